@@ -1,0 +1,38 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonApp, IonNav } from '@ionic/react';
+import { applic } from './utils/application';
+import { setNav, popPage, stackNames } from './utils/navigation';
+import { OverlayHost } from './widgets/overlays';
+import { PageBoundary } from './widgets/page_boundary';
+import { onBack } from './platform/app_shell';
+import { SplashScreen } from './screens/splach_page';
+import { installTestHooks } from './utils/test_hooks';
+
+/** The root view: one navigation stack whose first page is the splash screen, and the overlays above it. */
+export function MyApp({ language }: { language: string }) {
+  const navRef = useRef<HTMLIonNavElement>(null);
+  // The translation table stays the first one loaded; a new locale only takes effect at the next start.
+  const [, setOverride] = useState(language);
+
+  useEffect(() => {
+    applic.onLocaleChanged = (locale) => setOverride(locale);
+    setNav(navRef.current, 'SplashScreen');
+    installTestHooks();
+    const off = onBack(0, () => {
+      if (stackNames().length <= 1) return false;
+      void popPage();
+      return true;
+    });
+    return () => {
+      off();
+      setNav(null);
+    };
+  }, []);
+
+  return (
+    <IonApp>
+      <IonNav ref={navRef} root={() => <PageBoundary name="SplashScreen"><SplashScreen /></PageBoundary>} />
+      <OverlayHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,30 @@
+import { Common } from './common';
+import { idText } from './id_text';
+import { getPrefs } from '../platform/preferences';
+
+/** The chosen child's id text; a parent without a chosen child can't load a child's page. */
+export function currentChildId(): string {
+  const child = Common.CurrentChild;
+  if (!child || child.UserID == null) throw new Error('No child chosen');
+  return idText(child.UserID);
+}
+
+/** The stored user's id, or for a parent the chosen child's id. */
+export async function resolveStudentId(): Promise<string> {
+  const prefs = await getPrefs();
+  if (prefs.getString(Common.userType) === Common.PARENT) return currentChildId();
+  const id = prefs.getString(Common.userId);
+  if (id == null) throw new Error('Nobody is logged in');
+  return id;
+}
+
+export async function isParent(): Promise<boolean> {
+  const prefs = await getPrefs();
+  return prefs.getString(Common.userType) === Common.PARENT;
+}
+
+/** "en" or "ar": what the stored "language" says, Arabic when unset. */
+export async function storedLanguage(): Promise<'ar' | 'en'> {
+  const prefs = await getPrefs();
+  return prefs.getString('language') === 'en' ? 'en' : 'ar';
+}

@@ -1,0 +1,27 @@
+import { isTestBuild } from '../platform/device';
+import { handleBack } from '../platform/app_shell';
+import { stackNames } from './navigation';
+
+export interface TestHooks {
+  stack(): string[];
+  back(): void;
+  [name: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    __app?: TestHooks;
+  }
+}
+
+/** The end-to-end build only: a handle for tests to read the stack and press Back. */
+export function installTestHooks(): void {
+  if (!isTestBuild) return;
+  window.__app = { ...window.__app, stack: stackNames, back: handleBack };
+}
+
+/** Adds a hook (the test build only). */
+export function addTestHook(name: string, hook: unknown): void {
+  if (!isTestBuild) return;
+  window.__app = { ...(window.__app ?? { stack: stackNames, back: handleBack }), [name]: hook };
+}

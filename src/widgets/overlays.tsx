@@ -1,0 +1,178 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode, type PointerEvent } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { tr } from '../utils/translations';
+import { onBack } from '../platform/app_shell';
+
+/*
+ * Notices and dialogs live above the navigation stack, so a flush bar asked for by
+ * a page that has just closed still shows.
+ */
+
+interface Flush {
+  id: number;
+  title: string;
+  message: string;
+}
+interface Modal {
+  id: number;
+  render: (close: () => void) => ReactNode;
+  dismissible: boolean;
+  close: () => void;
+}
+interface State {
+  flush: Flush | null;
+  progress: { id: number; message: string } | null;
+  toast: { id: number; text: string } | null;
+  modals: Modal[];
+}
+
+let state: State = { flush: null, progress: null, toast: null, modals: [] };
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function set(next: Partial<State>): void {
+  state = { ...state, ...next };
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const FLUSH_BAR_MS = 2000;
+
+/** The bottom notice: both keys go through the translation table, so a service message shows as it is. */
+export function showFlushBar(titleKey: string, messageKey: string): void {
+  const id = nextId++;
+  set({ flush: { id, title: tr(titleKey), message: tr(messageKey) } });
+  setTimeout(() => {
+    if (state.flush?.id === id) set({ flush: null });
+  }, FLUSH_BAR_MS);
+}
+
+export interface ProgressDialog {
+  hide(): void;
+}
+
+/** A modal progress dialog with a spinner; the back button may close it, a tap beside it may not. */
+export function showProgressDialog(message: string): ProgressDialog {
+  const id = nextId++;
+  set({ progress: { id, message } });
+  return {
+    hide: () => {
+      if (state.progress?.id === id) set({ progress: null });
+    },
+  };
+}
+
+export function showToast(text: string, ms = 2000): void {
+  const id = nextId++;
+  set({ toast: { id, text } });
+  setTimeout(() => {
+    if (state.toast?.id === id) set({ toast: null });
+  }, ms);
+}
+
+export interface DialogHandle {
+  close(): void;
+  closed: Promise<void>;
+}
+
+/** Shows a modal dialog over whatever page is on top. */
+export function showDialog(render: (close: () => void) => ReactNode, options: { dismissible?: boolean } = {}): DialogHandle {
+  const id = nextId++;
+  let resolve!: () => void;
+  const closed = new Promise<void>((r) => (resolve = r));
+  const close = () => {
+    if (!state.modals.some((m) => m.id === id)) return;
+    set({ modals: state.modals.filter((m) => m.id !== id) });
+    resolve();
+  };
+  set({ modals: [...state.modals, { id, render, dismissible: options.dismissible ?? true, close }] });
+  return { close, closed };
+}
+
+/** For tests. */
+export function resetOverlays(): void {
+  set({ flush: null, progress: null, toast: null, modals: [] });
+}
+
+export function OverlayHost() {
+  const current = useSyncExternalStore(subscribe, () => state);
+  useEffect(
+    () =>
+      onBack(100, () => {
+        if (state.progress) {
+          set({ progress: null });
+          return true;
+        }
+        const top = state.modals[state.modals.length - 1];
+        if (top) {
+          top.close();
+          return true;
+        }
+        return false;
+      }),
+    [],
+  );
+  return (
+    <>
+      {current.modals.map((m) => (
+        <div key={m.id} className="app-modal" onClick={m.dismissible ? m.close : undefined}>
+          <div className="app-modal-body" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+            {m.render(m.close)}
+          </div>
+        </div>
+      ))}
+      {current.progress && (
+        <div className="app-modal" key={current.progress.id}>
+          <div className="progress-dialog" role="alertdialog" aria-modal="true" aria-busy="true" aria-label={current.progress.message}>
+            <IonSpinner name="circular" />
+            <span>{current.progress.message}</span>
+          </div>
+        </div>
+      )}
+      {current.toast && (
+        <div className="app-toast" role="status" key={current.toast.id}>
+          {current.toast.text}
+        </div>
+      )}
+      {current.flush && <FlushBar key={current.flush.id} flush={current.flush} />}
+    </>
+  );
+}
+
+function FlushBar({ flush }: { flush: Flush }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const onDown = (e: PointerEvent) => {
+    start.current = e.clientX;
+    ref.current?.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent) => {
+    if (start.current === null || !ref.current) return;
+    ref.current.style.transform = `translateX(${e.clientX - start.current}px)`;
+  };
+  const onUp = (e: PointerEvent) => {
+    if (start.current === null) return;
+    const dx = e.clientX - start.current;
+    start.current = null;
+    if (Math.abs(dx) > 60) set({ flush: null });
+    else if (ref.current) ref.current.style.transform = '';
+  };
+  return (
+    <div
+      ref={ref}
+      className="flush-bar"
+      role="alert"
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    >
+      <div className="flush-bar-title">{flush.title}</div>
+      <div className="flush-bar-message">{flush.message}</div>
+    </div>
+  );
+}

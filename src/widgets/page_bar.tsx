@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { popPage } from '../utils/navigation';
+
+/** The bar of a data page: back arrow and title in white on the school's colour. */
+export function PageBar({ title, actions, transparent }: { title: ReactNode; actions?: ReactNode; transparent?: boolean }) {
+  return (
+    <IonHeader className={transparent ? 'page-bar page-bar-transparent ion-no-border' : 'page-bar'}>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton onClick={() => void popPage()} aria-label="Back">
+            <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

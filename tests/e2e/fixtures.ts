@@ -1,0 +1,117 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { fileURLToPath } from 'node:url';
+import { startService } from '../../service/server.mjs';
+
+declare global {
+  interface Window {
+    __app?: { stack(): string[]; back(): void; [name: string]: unknown };
+  }
+}
+
+const appDir = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
+
+export interface Fault {
+  path: string;
+  method?: 'GET' | 'POST';
+  status?: number;
+  body?: string;
+  json?: unknown;
+  contentType?: string | null;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface Service {
+  url: string;
+  fault(fault: Fault): Promise<void>;
+  reset(): Promise<void>;
+  log(): Promise<{ method: string; path: string; query: string; contentType: string | null; body: string }[]>;
+}
+
+export interface AppOptions {
+  /** Preference store contents before the app starts. */
+  prefs?: Record<string, string>;
+}
+
+interface Fixtures {
+  service: Service;
+  app: App;
+}
+
+export class App {
+  constructor(
+    readonly page: Page,
+    private readonly service: Service,
+  ) {}
+
+  /** Opens the app, with the given stored preferences. */
+  async open(options: AppOptions = {}): Promise<void> {
+    const prefs = options.prefs ?? {};
+    await this.page.addInitScript((values: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }, prefs);
+    await this.page.goto(this.service.url + '/');
+  }
+
+  /** Names of the pages on the navigation stack, bottom first. */
+  async stack(): Promise<string[]> {
+    return this.page.evaluate(() => window.__app?.stack() ?? []);
+  }
+
+  async back(): Promise<void> {
+    await this.page.evaluate(() => window.__app?.back());
+  }
+
+  /** The page on top of the stack. */
+  top() {
+    return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  }
+
+  async expectTop(name: string): Promise<void> {
+    await expect.poll(async () => (await this.stack()).at(-1)).toBe(name);
+    await expect(this.top()).toBeVisible();
+  }
+
+  /** Fails on serious or critical accessibility faults of what is shown now (colour contrast aside: the school sets the colours). */
+  async checkA11y(): Promise<void> {
+    const result = await new AxeBuilder({ page: this.page }).disableRules(['color-contrast']).analyze();
+    const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+  }
+}
+
+export const test = base.extend<Fixtures, { serviceWorker: Service }>({
+  serviceWorker: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const running: { url: string; close(): Promise<void> } = await startService({ port: 0, staticDir: appDir });
+      const call = async (method: string, path: string, body?: unknown) => {
+        const res = await fetch(running.url + path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+        return res.json();
+      };
+      await use({
+        url: running.url,
+        fault: async (f) => void (await call('POST', '/__control/faults', f)),
+        reset: async () => void (await call('DELETE', '/__control')),
+        log: () => call('GET', '/__control/log'),
+      });
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
+  service: async ({ serviceWorker }, use) => {
+    await serviceWorker.reset();
+    await use(serviceWorker);
+  },
+  app: async ({ page, service }, use) => {
+    const app = new App(page, service);
+    await use(app);
+    // Every test ends with an accessibility check of where it ended.
+    if (!page.isClosed()) await app.checkA11y();
+  },
+});
+
+export { expect };

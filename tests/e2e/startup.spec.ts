@@ -1,0 +1,18 @@
+import { test, expect } from './fixtures';
+
+test.describe('start-up', () => {
+  const cases: { prefs: Record<string, string>; lang: string; dir: string; title: string }[] = [
+    { prefs: {}, lang: 'ar', dir: 'rtl', title: 'مدارس فارنو الخاصة' },
+    { prefs: { language: 'ar' }, lang: 'ar', dir: 'rtl', title: 'مدارس فارنو الخاصة' },
+    { prefs: { language: 'en' }, lang: 'en', dir: 'ltr', title: 'Varno Private Schools' },
+  ];
+  for (const c of cases) {
+    test(`language ${JSON.stringify(c.prefs)} starts in ${c.lang}, ${c.dir}`, async ({ app, page }) => {
+      await app.open({ prefs: c.prefs });
+      await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
+      await expect(page.locator('html')).toHaveAttribute('dir', c.dir);
+      await expect(page.getByText(c.title).first()).toBeVisible();
+      await expect(page).toHaveTitle('Varno Private Schools');
+    });
+  }
+});
