@@ -24,6 +24,9 @@ export const Pages = {
   ProfileParentPage: placeholder('ProfileParentPage'),
   LanguagePage: placeholder('LanguagePage'),
   ProfilePage: placeholder('ProfilePage'),
+  // Dialogs, shown with showPageDialog.
+  LogoutOverlay: placeholder('LogoutOverlay'),
+  ProfileDetailsPage: placeholder('ProfileDetailsPage'),
   // School news and information.
   AboutUsPage: placeholder('AboutUsPage'),
   NewsPage: placeholder('NewsPage'),

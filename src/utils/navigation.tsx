@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { MyCustomRoute } from './routes';
 import { PageBoundary } from '../widgets/page_boundary';
+import { showDialog } from '../widgets/overlays';
 
 /** A page of the stack: its component is loaded when the page is first opened. */
 export interface PageRef<P extends object = object> {
@@ -101,4 +102,17 @@ export function stackNames(): string[] {
 export function onNavChange(listener: () => void): () => void {
   navListeners.add(listener);
   return () => navListeners.delete(listener);
+}
+
+/** Shows a page as a modal dialog; the page gets a `close` prop. */
+export async function showPageDialog<P extends object>(page: PageRef<P & { close?: () => void }>, props: P = {} as P, options: { dismissible?: boolean } = {}) {
+  const Component = await page.load();
+  return showDialog(
+    (close) => (
+      <PageBoundary name={page.name}>
+        <Component {...props} close={close} />
+      </PageBoundary>
+    ),
+    options,
+  );
 }

@@ -1,6 +1,7 @@
 import { isTestBuild } from '../platform/device';
 import { handleBack } from '../platform/app_shell';
-import { stackNames } from './navigation';
+import { pushPage, stackNames } from './navigation';
+import { Pages } from '../screens/pages';
 
 export interface TestHooks {
   stack(): string[];
@@ -17,7 +18,13 @@ declare global {
 /** The end-to-end build only: a handle for tests to read the stack and press Back. */
 export function installTestHooks(): void {
   if (!isTestBuild) return;
-  window.__app = { ...window.__app, stack: stackNames, back: handleBack };
+  window.__app = {
+    ...window.__app,
+    stack: stackNames,
+    back: handleBack,
+    // Opens any page of the stack directly, for tests of one page.
+    open: (name: keyof typeof Pages, props: object = {}) => pushPage(Pages[name] as never, props as never, 'standard'),
+  };
 }
 
 /** Adds a hook (the test build only). */

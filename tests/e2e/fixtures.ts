@@ -54,6 +54,13 @@ export class App {
       for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     }, prefs);
     await this.page.goto(this.service.url + '/');
+    await this.page.waitForFunction(() => !!window.__app);
+  }
+
+  /** Pushes a page of the stack directly (the test build's hook). */
+  async openPage(name: string, props: object = {}): Promise<void> {
+    await this.page.evaluate(([n, p]) => (window.__app!.open as (n: string, p: object) => Promise<void>)(n as string, p as object), [name, props] as const);
+    await this.expectTop(name);
   }
 
   /** Names of the pages on the navigation stack, bottom first. */

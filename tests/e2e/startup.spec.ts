@@ -16,3 +16,13 @@ test.describe('start-up', () => {
     });
   }
 });
+
+test('pages push and pop on the one stack; Back on the first page leaves the app', async ({ app, page }) => {
+  await app.open();
+  await app.openPage('ResultsPage', { a: 1 });
+  await expect(app.top().getByTestId('page-args')).toHaveText('{"a":1}');
+  await app.back();
+  await expect.poll(() => app.stack()).toEqual(['SplashScreen']);
+  await app.back();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __appExited?: boolean }).__appExited)).toBe(true);
+});
