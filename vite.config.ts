@@ -1,9 +1,25 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+/*
+ * Ionic's packages are not marked free of side effects, so a plain build keeps
+ * every Ionic component. Their modules only define things (a component's custom
+ * element is registered when its React wrapper is first used), so the bundler
+ * may drop what the app never uses. Style sheets keep their effect.
+ */
+const IONIC_MODULES = /[\\/]node_modules[\\/](?:@ionic[\\/](?:react|core)|@stencil[\\/]react-output-target|ionicons)[\\/].*\.m?js$/;
+
+export function leanIonic(): Plugin {
+  return {
+    name: 'lean-ionic',
+    config: () => ({ build: { rolldownOptions: { treeshake: { moduleSideEffects: [{ test: IONIC_MODULES, sideEffects: false }] } } } }),
+  };
+}
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), leanIonic()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', sourcemap: false },
