@@ -1,0 +1,144 @@
+// Start-up bench: the production app beside a blank Ionic React app, each loaded
+// cold in headless Chromium on a phone-sized window with the CPU slowed four times.
+// Exits 1 when the app's first load is over its budget. See README, "Start-up benchmark".
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { startService } from '../service/server.mjs';
+import { chromiumPath } from '../tests/e2e/chromium.ts';
+import { JS_BUDGET_RATIO, TARGETS, buildTarget, gzipSize, projectRoot } from './first_load.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const CPU_SLOWDOWN = 4;
+// The splash screen's required wait between the bootstrap's success and the home dashboard.
+const SPLASH_TIMER_MS = 1000;
+const outRoot = join(projectRoot, 'dist-bench');
+const resultsDir = join(projectRoot, 'bench-results');
+
+const names = Object.keys(TARGETS);
+const builds = {};
+for (const name of names) {
+  const dir = join(outRoot, name);
+  await buildTarget(name, dir);
+  builds[name] = dir;
+  console.log(`built ${name} -> ${dir}`);
+}
+
+// The app answers its requests on its own origin; the references are served the same way.
+const services = {};
+for (const name of names) services[name] = await startService({ port: 0, staticDir: builds[name] });
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const chromiumVersion = browser.version();
+
+const sizeCache = new Map();
+async function gzipOf(name, url) {
+  const path = decodeURIComponent(new URL(url).pathname);
+  const key = `${name}:${path}`;
+  if (!sizeCache.has(key)) sizeCache.set(key, gzipSize(await readFile(join(builds[name], path))));
+  return sizeCache.get(key);
+}
+
+/** One cold load: a new context, throttled before the page's first byte. */
+async function load(name) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(services[name].url + '/', { waitUntil: 'load' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 20_000 });
+    let homeMs = null;
+    if (name === 'app') {
+      await page.waitForFunction(() => performance.getEntriesByName('home-shown').length > 0, null, { timeout: 20_000 }).catch(() => {
+        throw new Error('the app marked no "home-shown" within 20 s: is the home dashboard shown?');
+      });
+      const [success, shown] = await page.evaluate(() => ['bootstrap-success', 'home-shown'].map((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null));
+      if (success === null) throw new Error('the app marked no "bootstrap-success"');
+      homeMs = shown - success - SPLASH_TIMER_MS;
+    }
+    const { fcp, resources } = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        fcp: paint.startTime,
+        resources: performance
+          .getEntriesByType('resource')
+          .filter((r) => r.responseEnd <= paint.startTime)
+          .map((r) => r.name)
+          .filter((url) => /\.(js|css)$/.test(new URL(url).pathname)),
+      };
+    });
+    let js = 0;
+    let css = 0;
+    for (const url of resources) {
+      const size = await gzipOf(name, url);
+      if (url.endsWith('.css')) css += size;
+      else js += size;
+    }
+    return { fcp, js, css, homeMs };
+  } finally {
+    await context.close();
+  }
+}
+
+const samples = Object.fromEntries(names.map((name) => [name, []]));
+try {
+  // Interleaved, so a slow spell of the machine falls on every target alike.
+  for (let run = 0; run < RUNS; run++) {
+    for (const name of names) samples[name].push(await load(name));
+    process.stdout.write(`run ${run + 1}/${RUNS}\r`);
+  }
+} finally {
+  await browser.close();
+  for (const service of Object.values(services)) await service.close();
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const medians = Object.fromEntries(
+  names.map((name) => [name, Object.fromEntries(['js', 'css', 'fcp', 'homeMs'].map((key) => [key, median(samples[name].map((s) => s[key]))]))]),
+);
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => (value === null ? '–' : `${Math.round(value)} ms`);
+const ratio = (a, b) => (a / b).toFixed(2);
+const app = medians.app;
+const rows = [
+  '| | JS before first paint (gzip) | CSS before first paint (gzip) | first contentful paint | bootstrap → home dashboard, less the 1 s timer |',
+  '| --- | --- | --- | --- | --- |',
+  `| app | ${kb(app.js)} | ${kb(app.css)} | ${ms(app.fcp)} | ${ms(app.homeMs)} |`,
+  ...names
+    .filter((name) => name !== 'app')
+    .flatMap((name) => {
+      const ref = medians[name];
+      return [
+        `| ${name} | ${kb(ref.js)} | ${kb(ref.css)} | ${ms(ref.fcp)} | |`,
+        `| app / ${name} | ${ratio(app.js, ref.js)} | ${ratio(app.css, ref.css)} | ${ratio(app.fcp, ref.fcp)} | |`,
+      ];
+    }),
+];
+
+const failures = [];
+if (app.js > JS_BUDGET_RATIO * medians.blank.js) failures.push(`first-load JS ${kb(app.js)} is over ${JS_BUDGET_RATIO} × the blank app's ${kb(medians.blank.js)}`);
+if (app.fcp > medians.blank.fcp) failures.push(`first contentful paint ${ms(app.fcp)} is later than the blank app's ${ms(medians.blank.fcp)}`);
+
+const summary = [
+  `Medians of ${RUNS} cold loads each, 390x844, CPU slowed ${CPU_SLOWDOWN}x, Chromium ${chromiumVersion}:`,
+  '',
+  ...rows,
+  '',
+  failures.length ? `OVER BUDGET: ${failures.join('; ')}` : `Within budget: first-load JS ≤ ${JS_BUDGET_RATIO} × blank, first paint ≤ blank.`,
+].join('\n');
+console.log(`\n${summary}`);
+
+await mkdir(resultsDir, { recursive: true });
+await writeFile(join(resultsDir, 'latest.md'), `${summary}\n`);
+await writeFile(join(resultsDir, 'latest.json'), `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, medians, samples, failures }, null, 2)}\n`);
+process.exitCode = failures.length ? 1 : 0;

@@ -1,0 +1,44 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { JS_BUDGET_RATIO, buildTarget, firstLoad } from './first_load.mjs';
+
+type Load = ReturnType<typeof firstLoad>;
+
+// Custom elements an app's first load holds, by tag.
+const elements = (load: Load) =>
+  load.modules.flatMap((id) => /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+)\.js$/.exec(id)?.[1] ?? []).sort();
+
+describe('the production first load', () => {
+  let app: Load;
+  let blank: Load;
+  let pages: string[];
+
+  beforeAll(async () => {
+    // Vitest runs in the test environment; the sizes that count are production React's.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      const built = await buildTarget('app');
+      app = firstLoad(built.output);
+      pages = built.pages;
+      blank = firstLoad((await buildTarget('blank')).output);
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
+  }, 120_000);
+
+  it('ships at most half the JS of a blank Ionic React app', () => {
+    expect(app.jsGzip).toBeLessThanOrEqual(JS_BUDGET_RATIO * blank.jsGzip);
+  });
+
+  it('keeps only the Ionic components in use', () => {
+    expect(elements(blank)).toContain('ion-datetime');
+    expect(elements(app)).not.toContain('ion-datetime');
+    expect(elements(app)).toEqual(expect.arrayContaining(['ion-app', 'ion-nav', 'ion-content']));
+  });
+
+  it('loads no page but the splash screen and the home dashboard at start', () => {
+    expect(pages.length).toBeGreaterThan(0);
+    const atStart = pages.filter((id) => app.modules.includes(id) && !/[\\/]home_page\.tsx?$/.test(id));
+    expect(atStart).toEqual([]);
+  });
+});
