@@ -16,8 +16,8 @@ export function gzipSize(data) {
 
 /**
  * The targets. `blank` is the blank Ionic React app as these packages and the
- * project's Vite config build it stock: without the app's own `lean-ionic` hint.
- * `blank-lean` is the same app with the hint, the floor of the stack.
+ * project's Vite config build it stock: without the app's own `lean-ionic` plugins.
+ * `blank-lean` is the same app with them, the floor of the stack.
  */
 export const TARGETS = {
   app: { root: projectRoot, lean: true, mode: 'bench' },
@@ -26,12 +26,11 @@ export const TARGETS = {
 };
 
 /** The project's Vite config for one target. */
-async function configFor(name) {
-  const target = TARGETS[name];
+async function configFor(target) {
   const loaded = await loadConfigFromFile({ command: 'build', mode: target.mode }, 'vite.config.ts', projectRoot);
   const config = { ...loaded.config };
   delete config.test;
-  const plugins = config.plugins.flat(Infinity).filter((p) => p && (target.lean || p.name !== 'lean-ionic'));
+  const plugins = config.plugins.flat(Infinity).filter((p) => p && (target.lean || !p.name.startsWith('lean-ionic')));
   return { ...config, plugins, root: target.root, envDir: target.root, mode: target.mode, configFile: false, logLevel: 'warn' };
 }
 
@@ -48,11 +47,12 @@ function pageModules(found) {
 }
 
 /**
- * Builds one target; `outDir` null keeps the output in memory. Gives the files
- * and, for the app, the page modules of the registry.
+ * Builds one target (a name of TARGETS, or { root, lean, mode }); `outDir` null
+ * keeps the output in memory. Gives the files and, for the app, the page modules
+ * of the registry.
  */
 export async function buildTarget(name, outDir = null) {
-  const config = await configFor(name);
+  const config = await configFor(typeof name === 'string' ? TARGETS[name] : name);
   const pages = [];
   const result = await build({
     ...config,

@@ -1,0 +1,118 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
+
+/*
+ * Keeps the app's first load to what its first pages use, as pages are added.
+ *
+ * Ionic's packages are not marked free of side effects, so a plain build keeps
+ * every Ionic component. Their modules only define things (a component's custom
+ * element is registered when its React wrapper is made), so the bundler may drop
+ * what the app never uses; so may it the unused results of Ionic's component
+ * factories and of React's definers (createContext, memo, forwardRef). Style
+ * sheets keep their effect.
+ *
+ * Ionic React is also one module: every wrapper the app uses, and the component
+ * behind it, would sit in the chunk that the start-up code needs. So each plain
+ * element wrapper is made in a module of its own, with the same statement Ionic
+ * React makes it with, and the app's imports of those wrappers go there: a
+ * component only one page uses then loads with that page.
+ *
+ * The start-up bench builds its blank reference app without these plugins, as a
+ * stock build would be.
+ */
+
+const IONIC_MODULES = /[\\/]node_modules[\\/](?:@ionic[\\/](?:react|core)|@stencil[\\/]react-output-target|ionicons)[\\/].*\.m?js$/;
+const PREFIX = 'virtual:ionic-react/';
+const RESOLVED = `\0${PREFIX}`;
+// Ionic React compares children with its own wrapper of these.
+const KEEP_SHARED = new Set(['IonTab']);
+
+/** The plain element wrappers in Ionic React's module: each name with the source of a module that makes it alone. */
+export function elementWrappers(source: string): Map<string, string> {
+  const bindings = new Map<string, { name: string; from: string }>();
+  for (const [, names, from] of source.matchAll(/^import \{([^}]*)\} from '(@ionic\/core\/components\/[a-z-]+\.js)';$/gm)) {
+    for (const spec of names.split(',')) {
+      const [name, local = name] = spec.trim().split(/\s+as\s+/);
+      bindings.set(local, { name, from });
+    }
+  }
+  const wrappers = new Map<string, string>();
+  for (const [statement, name] of source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm)) {
+    if (KEEP_SHARED.has(name)) continue;
+    const element = /elementClass: ([\w$]+)/.exec(statement)?.[1] ?? '';
+    const define = /defineCustomElement: ([\w$]+)/.exec(statement)?.[1] ?? '';
+    const a = bindings.get(element);
+    const b = bindings.get(define);
+    if (!a || !b || a.from !== b.from) continue;
+    wrappers.set(
+      name,
+      [
+        "import React from 'react';",
+        "import { createComponent } from '@stencil/react-output-target/runtime';",
+        `import { ${a.name} as ${element}, ${b.name} as ${define} } from '${a.from}';`,
+        statement,
+        `export { ${name} };`,
+      ].join('\n'),
+    );
+  }
+  return wrappers;
+}
+
+/** Sends a module's imports of the given wrappers from '@ionic/react' to their own modules. */
+export function splitImports(code: string, wrappers: ReadonlySet<string>): string {
+  return code.replace(/import\s*\{([^}]*)\}\s*from\s*(['"])@ionic\/react\2;?/g, (whole, list: string, quote: string) => {
+    const rest: string[] = [];
+    const own: string[] = [];
+    for (const spec of list.split(',').map((s) => s.trim()).filter(Boolean)) {
+      const name = spec.split(/\s+as\s+/)[0];
+      if (wrappers.has(name)) own.push(`import { ${spec} } from ${quote}${PREFIX}${name}${quote};`);
+      else rest.push(spec);
+    }
+    if (own.length === 0) return whole;
+    return [...(rest.length ? [`import { ${rest.join(', ')} } from ${quote}@ionic/react${quote};`] : []), ...own].join('\n');
+  });
+}
+
+export function leanIonic(): Plugin[] {
+  const ionicReact = createRequire(import.meta.url).resolve('@ionic/react');
+  let wrappers = new Map<string, string>();
+  return [
+    {
+      name: 'lean-ionic',
+      config: () => ({
+        build: {
+          rolldownOptions: {
+            treeshake: {
+              moduleSideEffects: [{ test: IONIC_MODULES, sideEffects: false }],
+              manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
+            },
+          },
+        },
+      }),
+    },
+    {
+      name: 'lean-ionic:wrappers',
+      apply: 'build',
+      buildStart() {
+        wrappers = elementWrappers(readFileSync(ionicReact, 'utf8'));
+        if (wrappers.size === 0) this.error("found no element wrappers in Ionic React's module");
+      },
+      async resolveId(source, importer) {
+        if (source.startsWith(PREFIX)) return { id: RESOLVED + source.slice(PREFIX.length), moduleSideEffects: false };
+        // A wrapper's own imports resolve as they do from Ionic React.
+        if (importer?.startsWith(RESOLVED)) return this.resolve(source, ionicReact, { skipSelf: true });
+        return null;
+      },
+      load(id) {
+        return id.startsWith(RESOLVED) ? (wrappers.get(id.slice(RESOLVED.length)) ?? null) : null;
+      },
+      transform(code, id) {
+        if (id.startsWith('\0') || /[\\/]node_modules[\\/]/.test(id) || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0])) return null;
+        if (!code.includes('@ionic/react')) return null;
+        const split = splitImports(code, new Set(wrappers.keys()));
+        return split === code ? null : { code: split, map: null };
+      },
+    },
+  ];
+}
