@@ -32,7 +32,7 @@ describe('the production first load', () => {
 
   it('keeps only the Ionic components in use', () => {
     expect(elements(blank)).toContain('ion-datetime');
-    expect(elements(app)).not.toContain('ion-datetime');
+    for (const unused of ['ion-datetime', 'ion-tabs', 'ion-tab-bar', 'ion-router-outlet', 'ion-back-button']) expect(elements(app)).not.toContain(unused);
     expect(elements(app)).toEqual(expect.arrayContaining(['ion-app', 'ion-nav', 'ion-content']));
   });
 

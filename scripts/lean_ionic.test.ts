@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { elementWrappers, splitImports } from './lean_ionic.ts';
+import { elementWrappers, namedBaseClasses, splitImports } from './lean_ionic.ts';
 import { buildTarget, firstLoad } from './first_load.mjs';
 
 const ionicReact = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
@@ -33,6 +33,13 @@ describe('element wrappers of their own', () => {
   ])('rewrite %j', (code, expected) => {
     expect(splitImports(code, new Set(wrappers.keys()))).toBe(expected);
   });
+});
+
+it("Ionic React's classes extend React's base classes imported by name", () => {
+  const code = namedBaseClasses(ionicReact);
+  expect(code).not.toMatch(/extends React\./);
+  expect(code).toMatch(/^import \{ Component as Component\$base, PureComponent as PureComponent\$base \} from 'react';\n/);
+  expect(code.match(/extends (Pure)?Component\$base\b/g)?.length).toBe(ionicReact.match(/extends React\.(Pure)?Component\b/g)?.length);
 });
 
 describe('a component that only a later page uses', () => {

@@ -12,6 +12,11 @@ import type { Plugin } from 'vite';
  * factories and of React's definers (createContext, memo, forwardRef). Style
  * sheets keep their effect.
  *
+ * Ionic React's classes extend `React.Component`: a property read, which the
+ * bundler must assume may have an effect, so every class (tabs, router outlet,
+ * back button, with their components) would stay. They extend the same classes
+ * imported by name instead.
+ *
  * Ionic React is also one module: every wrapper the app uses, and the component
  * behind it, would sit in the chunk that the start-up code needs. So each plain
  * element wrapper is made in a module of its own, with the same statement Ionic
@@ -57,6 +62,13 @@ export function elementWrappers(source: string): Map<string, string> {
     );
   }
   return wrappers;
+}
+
+/** Ionic React's module with its classes extending React's base classes imported by name. */
+export function namedBaseClasses(code: string): string {
+  const rewritten = code.replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends $1$$base');
+  if (rewritten === code) return code;
+  return `import { Component as Component$base, PureComponent as PureComponent$base } from 'react';\n${rewritten}`;
 }
 
 /** Sends a module's imports of the given wrappers from '@ionic/react' to their own modules. */
@@ -108,6 +120,7 @@ export function leanIonic(): Plugin[] {
         return id.startsWith(RESOLVED) ? (wrappers.get(id.slice(RESOLVED.length)) ?? null) : null;
       },
       transform(code, id) {
+        if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id.split('?')[0])) return { code: namedBaseClasses(code), map: null };
         if (id.startsWith('\0') || /[\\/]node_modules[\\/]/.test(id) || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0])) return null;
         if (!code.includes('@ionic/react')) return null;
         const split = splitImports(code, new Set(wrappers.keys()));
