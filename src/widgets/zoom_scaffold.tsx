@@ -94,13 +94,13 @@ function ShellContent({ prefs }: { prefs: PrefStore | null }) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={tr('menu')} onClick={() => controller.toggle()}>
-              <IonIcon slot="icon-only" icon={menu} />
+              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{tr('Profile')}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={tr('close')} onClick={() => void popPage()}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
