@@ -27,11 +27,18 @@ export function MenuScreen() {
   const parent = prefs?.getString(Common.userType) === Common.PARENT;
   const userId = prefs?.getString(Common.userId) ?? '';
   const lastX = useRef<number | null>(null);
+  const startX = useRef(0);
+  const dragged = useRef(false);
 
+  const onDown = (x: number) => {
+    lastX.current = startX.current = x;
+    dragged.current = false;
+  };
   const onMove = (x: number) => {
     if (lastX.current === null) return;
     const dx = x - lastX.current;
     lastX.current = x;
+    if (Math.abs(x - startX.current) > 10) dragged.current = true;
     if (dx < -6) controller.toggle();
   };
 
@@ -42,10 +49,17 @@ export function MenuScreen() {
       aria-label={tr('menu')}
       // The entries sit on the side the shifted content leaves free.
       style={{ paddingLeft: language === 'ar' ? 'calc(100vw / 2.9)' : '32px', paddingRight: language === 'en' ? 'calc(100vw / 2.9)' : '32px' }}
-      onPointerDown={(e) => (lastX.current = e.clientX)}
+      onPointerDown={(e) => onDown(e.clientX)}
       onPointerMove={(e) => onMove(e.clientX)}
       onPointerUp={() => (lastX.current = null)}
       onPointerCancel={() => (lastX.current = null)}
+      // A drag is a swipe, not a tap on the row it ends on.
+      onClickCapture={(e) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
     >
       <div className="menu-head">
         <IonIcon icon={personCircle} aria-hidden="true" className="menu-head-icon" />

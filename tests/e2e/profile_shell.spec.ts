@@ -140,6 +140,25 @@ test.describe('zoom drawer', () => {
     await expect(content(app)).toHaveAttribute('data-state', 'open');
   });
 
+  test('a leftward drag over the menu closes it; a rightward one does nothing', async ({ app, service, page }) => {
+    await openShell(app, service, { prefs: student });
+    await app.top().getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(content(app)).toHaveAttribute('data-state', 'open');
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(from, 400);
+      await page.mouse.down();
+      await page.mouse.move(to, 400, { steps: 4 });
+      await page.mouse.up();
+    };
+    await drag(60, 200);
+    await page.waitForTimeout(300);
+    await expect(content(app)).toHaveAttribute('data-state', 'open');
+    await drag(200, 60);
+    await expect(content(app)).toHaveAttribute('data-state', 'closed');
+    // Neither drag counted as a tap on the row under it.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test("the menu's entries by account kind open their pages and dialogs", async ({ app, service }) => {
     await openShell(app, service, { prefs: parent, child: sara });
     await app.top().getByRole('button', { name: 'Menu', exact: true }).click();
