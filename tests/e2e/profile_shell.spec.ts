@@ -81,6 +81,21 @@ test.describe('profile shell', () => {
     await app.expectTop('ProfilePage');
   });
 
+  test('3 tile columns on a narrow portrait screen, 5 from 550 wide or in landscape', async ({ app, service, page }) => {
+    await openShell(app, service, { prefs: student });
+    const grid = app.top().locator('.profile-grid');
+    const columns = () => grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+    for (const [width, height, n] of [
+      [549, 844, 3],
+      [550, 844, 5],
+      [844, 390, 5],
+      [390, 844, 3],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await expect.poll(columns).toBe(n);
+    }
+  });
+
   test('a failed profile-details request leaves the no-connection view; Retry brings the header', async ({ app, service }) => {
     await service.fault({ path: '/StudentInformation', status: 500, times: 1 });
     await openShell(app, service, { prefs: student });
