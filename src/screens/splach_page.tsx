@@ -4,11 +4,12 @@ import { tr } from '../utils/translations';
 import { replacePage } from '../utils/navigation';
 import { useLoader } from '../widgets/loader';
 import { getNoConnectionWidget } from '../widgets/no_connection';
-import { getSchoolMainResponse } from '../repository/home_repository';
 import { Pages } from './pages';
 import './splach_page.css';
 
+// The requests and reply models load once the splash screen is drawn, beside the dashboard's code.
 async function bootstrap() {
+  const { getSchoolMainResponse } = await import('../repository/home_repository');
   const reply = await getSchoolMainResponse();
   performance.mark('bootstrap-success');
   return reply;
