@@ -52,6 +52,7 @@ async function load(name) {
     await page.goto(services[name].url + '/', { waitUntil: 'load' });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 20_000 });
     let homeMs = null;
+    let homeAt = null;
     if (name === 'app') {
       await page.waitForFunction(() => performance.getEntriesByName('home-shown').length > 0, null, { timeout: 20_000 }).catch(() => {
         throw new Error('the app marked no "home-shown" within 20 s: is the home dashboard shown?');
@@ -59,6 +60,7 @@ async function load(name) {
       const [success, shown] = await page.evaluate(() => ['bootstrap-success', 'home-shown'].map((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null));
       if (success === null) throw new Error('the app marked no "bootstrap-success"');
       homeMs = shown - success - SPLASH_TIMER_MS;
+      homeAt = shown;
     }
     const { fcp, resources } = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -78,7 +80,7 @@ async function load(name) {
       if (url.endsWith('.css')) css += size;
       else js += size;
     }
-    return { fcp, js, css, homeMs };
+    return { fcp, js, css, homeMs, homeAt };
   } finally {
     await context.close();
   }
@@ -103,7 +105,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const medians = Object.fromEntries(
-  names.map((name) => [name, Object.fromEntries(['js', 'css', 'fcp', 'homeMs'].map((key) => [key, median(samples[name].map((s) => s[key]))]))]),
+  names.map((name) => [name, Object.fromEntries(['js', 'css', 'fcp', 'homeMs', 'homeAt'].map((key) => [key, median(samples[name].map((s) => s[key]))]))]),
 );
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -111,16 +113,16 @@ const ms = (value) => (value === null ? '–' : `${Math.round(value)} ms`);
 const ratio = (a, b) => (a / b).toFixed(2);
 const app = medians.app;
 const rows = [
-  '| | JS before first paint (gzip) | CSS before first paint (gzip) | first contentful paint | bootstrap → home dashboard, less the 1 s timer |',
-  '| --- | --- | --- | --- | --- |',
-  `| app | ${kb(app.js)} | ${kb(app.css)} | ${ms(app.fcp)} | ${ms(app.homeMs)} |`,
+  '| | JS before first paint (gzip) | CSS before first paint (gzip) | first contentful paint | bootstrap → home dashboard, less the 1 s timer | home dashboard shown |',
+  '| --- | --- | --- | --- | --- | --- |',
+  `| app | ${kb(app.js)} | ${kb(app.css)} | ${ms(app.fcp)} | ${ms(app.homeMs)} | ${ms(app.homeAt)} |`,
   ...names
     .filter((name) => name !== 'app')
     .flatMap((name) => {
       const ref = medians[name];
       return [
-        `| ${name} | ${kb(ref.js)} | ${kb(ref.css)} | ${ms(ref.fcp)} | |`,
-        `| app / ${name} | ${ratio(app.js, ref.js)} | ${ratio(app.css, ref.css)} | ${ratio(app.fcp, ref.fcp)} | |`,
+        `| ${name} | ${kb(ref.js)} | ${kb(ref.css)} | ${ms(ref.fcp)} | | |`,
+        `| app / ${name} | ${ratio(app.js, ref.js)} | ${ratio(app.css, ref.css)} | ${ratio(app.fcp, ref.fcp)} | | |`,
       ];
     }),
 ];
