@@ -1,6 +1,8 @@
 import { isTestBuild } from '../platform/device';
 import { handleBack } from '../platform/app_shell';
-import { pushPage, stackNames } from './navigation';
+import { pushPage, showPageDialog, stackNames } from './navigation';
+import { setTokenSource } from '../platform/push_token';
+import { secureStorage } from '../platform/secure_storage';
 import { Pages } from '../screens/pages';
 
 export interface TestHooks {
@@ -24,6 +26,16 @@ export function installTestHooks(): void {
     back: handleBack,
     // Opens any page of the stack directly, for tests of one page.
     open: (name: keyof typeof Pages, props: object = {}) => pushPage(Pages[name] as never, props as never, 'standard'),
+    // Shows a page as a modal dialog, as the side menu does.
+    openDialog: async (name: keyof typeof Pages, props: object = {}) => void (await showPageDialog(Pages[name] as never, props as never)),
+    // The web has no push service: a test plays one (a token, none, or a refusal).
+    deviceToken: (token: string | null | { fail: true }) =>
+      setTokenSource(async () => {
+        if (token !== null && typeof token === 'object') throw new Error('Token refused');
+        return token;
+      }),
+    // What the secure store holds (in memory on the web).
+    secureGet: (key: string) => secureStorage().get(key),
   };
 }
 
