@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ on: false, getToken: vi.fn() }));
 vi.mock('./device', () => ({ isNative: () => native.on }));
-vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: { getToken: native.getToken } }));
+vi.mock('@capacitor/core', () => ({ registerPlugin: (name: string) => (name === 'FirebaseMessaging' ? { getToken: native.getToken } : {}) }));
 
 const { getDeviceToken } = await import('./push_token');
 

@@ -1,12 +1,23 @@
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { isNative } from './device';
 
 type TokenSource = () => Promise<string | null>;
 
+let plugin: FirebaseMessagingPlugin | null = null;
+
+/**
+ * The phone's Firebase messaging plugin, registered by name: the package's own entry
+ * also carries its web build, which needs the Firebase JS SDK the app doesn't ship.
+ */
+export function messagingPlugin(): FirebaseMessagingPlugin {
+  plugin ??= registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+  return plugin;
+}
+
 async function messagingToken(): Promise<string | null> {
   if (!isNative()) return null;
-  // Loaded on a phone only, so the web bundle never pulls in Firebase.
-  const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
-  const { token } = await FirebaseMessaging.getToken();
+  const { token } = await messagingPlugin().getToken();
   return token || null;
 }
 
@@ -30,4 +41,3 @@ export async function getDeviceToken(): Promise<string | null> {
 export function setTokenSource(next: TokenSource | null): void {
   source = next ?? messagingToken;
 }
-

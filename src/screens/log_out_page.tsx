@@ -25,6 +25,8 @@ export function LogoutOverlay({ close }: { close?: () => void }) {
 
   useEffect(() => {
     const el = box.current;
+    // The dialog is named by its question.
+    el?.closest('[role="dialog"]')?.setAttribute('aria-labelledby', 'logout-question');
     if (!el?.animate || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
     const animation = el.animate(frames, { duration: OPEN_MS, easing: 'linear' });
     return () => animation.cancel();
@@ -39,7 +41,7 @@ export function LogoutOverlay({ close }: { close?: () => void }) {
   };
 
   return (
-    <div ref={box} className="logout-box" data-page="LogoutOverlay" aria-labelledby="logout-question">
+    <div ref={box} className="logout-box" data-page="LogoutOverlay">
       <IonIcon icon={exitOutline} className="logout-icon" aria-hidden="true" />
       <p id="logout-question">{tr('Are_you_sure_you_want_to_logout')}</p>
       <div className="logout-buttons">

@@ -3,6 +3,7 @@ import { handleBack } from '../platform/app_shell';
 import { pushPage, showPageDialog, stackNames } from './navigation';
 import { setTokenSource } from '../platform/push_token';
 import { secureStorage } from '../platform/secure_storage';
+import { Common } from './common';
 import { Pages } from '../screens/pages';
 
 export interface TestHooks {
@@ -36,6 +37,7 @@ export function installTestHooks(): void {
       }),
     // What the secure store holds (in memory on the web).
     secureGet: (key: string) => secureStorage().get(key),
+    currentChild: () => Common.CurrentChild,
   };
 }
 
