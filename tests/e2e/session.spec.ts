@@ -84,8 +84,9 @@ for (const lang of LANGS) {
     });
 
     test('a failed request shows "Request Error" once and keeps what was typed', async ({ app, page, service }) => {
-      await service.fault({ path: 'Account/Login', status: 500 });
+      await service.fault({ path: 'Account/Login', status: 500, delayMs: 400 });
       await typeAndLogin(app, t, 'student1', 'pass123');
+      await expect(page.getByRole('alertdialog', { name: 'Please Wait ...' })).toBeVisible();
       await expect(page.getByRole('alert')).toContainText(t['Request Error']);
       await expect(page.getByRole('alert')).toHaveCount(1);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -97,6 +98,55 @@ for (const lang of LANGS) {
     });
   });
 }
+
+test.describe('replies the login page must not take for a session', () => {
+  const t = texts.en;
+  const cases: { name: string; status?: number; json: unknown; shows: string }[] = [
+    { name: 'a message that is a key shows its text', json: { RequestStatus: 401, Message: 'not_valid_user' }, shows: t.not_valid_user },
+    { name: 'a refusal without a message', json: { RequestStatus: 500 }, shows: t['Request Error'] },
+    { name: 'status 400 is read as a reply', status: 400, json: { RequestStatus: 401, Message: 'Account locked' }, shows: 'Account locked' },
+    { name: 'an accepted reply without a user record', json: { RequestStatus: 200, UserDetails: null }, shows: t['Request Error'] },
+    { name: 'a reply of the wrong kinds', json: { RequestStatus: '200', UserDetails: { UserID: 1 } }, shows: t['Request Error'] },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ app, page, service }) => {
+      await service.fault({ path: 'Account/Login', status: c.status, json: c.json });
+      await app.open({ prefs: { language: 'en' } });
+      await app.openPage('LoginPage');
+      await typeAndLogin(app, t, 'parent1', 'pass123');
+      await expect(page.getByRole('alert')).toContainText(c.shows);
+      await app.expectTop('LoginPage');
+      const prefs = await stored(page);
+      expect(prefs).not.toHaveProperty('UserLoged');
+      expect(prefs).not.toHaveProperty('userId');
+    });
+  }
+});
+
+test.describe('page layout by screen', () => {
+  const cases = [
+    { size: { width: 549, height: 900 }, margin: 36, columns: 3 },
+    { size: { width: 550, height: 900 }, margin: 200, columns: 5 },
+    { size: { width: 360, height: 740 }, margin: 36, columns: 3 },
+    { size: { width: 740, height: 360 }, margin: 200, columns: 5 },
+  ];
+  for (const c of cases) {
+    test(`${c.size.width}x${c.size.height}: form margins ${c.margin}, ${c.columns} columns of children`, async ({ app, page }) => {
+      await page.setViewportSize(c.size);
+      await app.open({ prefs: parentSession });
+      await app.openPage('LoginPage');
+      const form = await app.top().locator('.login-form').boundingBox();
+      expect(Math.round(form!.x)).toBe(c.margin);
+      expect(Math.round(c.size.width - form!.x - form!.width)).toBe(c.margin);
+      await app.back();
+      await app.openPage('ProfileParentPage');
+      const grid = app.top().locator('.children-grid');
+      await expect(grid.locator('.child-tile')).toHaveCount(2);
+      const columns = await grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+      expect(columns).toBe(c.columns);
+    });
+  }
+});
 
 test.describe('device token', () => {
   test.beforeEach(async ({ app }) => {
