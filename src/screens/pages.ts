@@ -19,7 +19,7 @@ function placeholder(name: string): PageRef<Record<string, unknown>> {
 
 export const Pages = {
   // Start, home and session.
-  MyHomePage: placeholder('MyHomePage'),
+  MyHomePage: lazyPage('MyHomePage', () => import('./home_page')),
   LoginPage: lazyPage('LoginPage', () => import('./login_page')),
   ProfileParentPage: lazyPage('ProfileParentPage', () => import('./profile_parent_page')),
   LanguagePage: lazyPage('LanguagePage', () => import('./language_page')),
