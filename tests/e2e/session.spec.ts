@@ -17,6 +17,12 @@ const hook = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(([n, a]) => (window.__app![n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
 const loginsSent = async (service: Service) => (await service.log()).filter((e) => e.path.endsWith('/Account/Login'));
 
+/** Opens the app and waits for the home page that the splash screen hands over to. */
+async function start(app: App, prefs: Record<string, string> = {}) {
+  await app.open({ prefs });
+  await app.expectTop('MyHomePage');
+}
+
 async function typeAndLogin(app: App, t: Record<string, string>, user: string, password: string) {
   const top = app.top();
   await top.getByLabel(t.User_Name).fill(user);
@@ -29,13 +35,13 @@ for (const lang of LANGS) {
 
   test.describe(`login page (${lang})`, () => {
     test.beforeEach(async ({ app }) => {
-      await app.open({ prefs: { language: lang } });
+      await start(app, { language: lang });
       await app.openPage('LoginPage');
     });
 
     test('a parent logs in: the body goes out as typed, the record is stored, the page closes', async ({ app, page, service }) => {
       await typeAndLogin(app, t, 'parent1', 'pass123');
-      await expect.poll(() => app.stack()).toEqual(['SplashScreen']);
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
       const [sent] = await loginsSent(service);
       expect(sent.method).toBe('POST');
       expect(sent.contentType).toContain('application/json');
@@ -111,7 +117,7 @@ test.describe('replies the login page must not take for a session', () => {
   for (const c of cases) {
     test(c.name, async ({ app, page, service }) => {
       await service.fault({ path: 'Account/Login', status: c.status, json: c.json });
-      await app.open({ prefs: { language: 'en' } });
+      await start(app, { language: 'en' });
       await app.openPage('LoginPage');
       await typeAndLogin(app, t, 'parent1', 'pass123');
       await expect(page.getByRole('alert')).toContainText(c.shows);
@@ -133,7 +139,7 @@ test.describe('page layout by screen', () => {
   for (const c of cases) {
     test(`${c.size.width}x${c.size.height}: form margins ${c.margin}, ${c.columns} columns of children`, async ({ app, page }) => {
       await page.setViewportSize(c.size);
-      await app.open({ prefs: parentSession });
+      await start(app, parentSession);
       await app.openPage('LoginPage');
       const form = await app.top().locator('.login-form').boundingBox();
       expect(Math.round(form!.x)).toBe(c.margin);
@@ -150,21 +156,21 @@ test.describe('page layout by screen', () => {
 
 test.describe('device token', () => {
   test.beforeEach(async ({ app }) => {
-    await app.open();
+    await start(app);
     await app.openPage('LoginPage');
   });
 
   test("the push service's token goes with the login", async ({ app, page, service }) => {
     await hook(page, 'deviceToken', 'fcm-token-1');
     await typeAndLogin(app, texts.ar, 'student1', 'pass123');
-    await expect.poll(() => app.stack()).toEqual(['SplashScreen']);
+    await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
     expect(JSON.parse((await loginsSent(service))[0].body).Token).toBe('fcm-token-1');
   });
 
   test('a token refused by the push service goes as null and the login still succeeds', async ({ app, page, service }) => {
     await hook(page, 'deviceToken', { fail: true });
     await typeAndLogin(app, texts.ar, 'student1', 'pass123');
-    await expect.poll(() => app.stack()).toEqual(['SplashScreen']);
+    await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
     expect(JSON.parse((await loginsSent(service))[0].body).Token).toBeNull();
     expect(await stored(page)).toMatchObject({ userId: '6101', userType: 'Student', userImage: '/Images/users/student1.png', UserLoged: 'student1' });
   });
@@ -180,16 +186,16 @@ for (const lang of LANGS) {
     };
 
     test('a parent logs out from the shell onto the login page lying on the first page', async ({ app, page }) => {
-      await app.open({ prefs: { language: lang } });
+      await start(app, { language: lang });
       await app.openPage('LoginPage');
       await typeAndLogin(app, t, 'parent1', 'pass123');
-      await expect.poll(() => app.stack()).toEqual(['SplashScreen']);
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
       await app.openPage('ProfileParentPage');
       await app.top().getByRole('button', { name: lang === 'en' ? 'Sara Khaled Al-Omari' : 'سارة خالد العمري' }).click();
       await app.expectTop('ProfilePage');
       await openDialog(app);
       await page.getByRole('button', { name: t.Logout, exact: true }).click();
-      await expect.poll(() => app.stack()).toEqual(['SplashScreen', 'LoginPage']);
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage', 'LoginPage']);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       const prefs = await stored(page);
       expect(prefs).not.toHaveProperty('UserLoged');
@@ -198,33 +204,33 @@ for (const lang of LANGS) {
       expect(await hook(page, 'currentChild')).toBeNull();
       // Its back arrow leads to the page beneath, not the old children page.
       await app.top().getByRole('button', { name: 'Back' }).click();
-      await expect.poll(() => app.stack()).toEqual(['SplashScreen']);
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
     });
 
     test('a student logs out onto the login page lying on the first page', async ({ app, page }) => {
-      await app.open({ prefs: { language: lang } });
+      await start(app, { language: lang });
       await app.openPage('LoginPage');
       await typeAndLogin(app, t, 'student1', 'pass123');
-      await expect.poll(() => app.stack()).toEqual(['SplashScreen']);
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
       await app.openPage('ProfilePage');
       await openDialog(app);
       await page.getByRole('button', { name: t.Logout, exact: true }).click();
-      await expect.poll(() => app.stack()).toEqual(['SplashScreen', 'LoginPage']);
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage', 'LoginPage']);
       expect(await stored(page)).not.toHaveProperty('UserLoged');
       expect(await secret(page, 'userPassword')).toBeNull();
       // A new login from there closes onto the first page again.
       await typeAndLogin(app, t, 'student1', 'pass123');
-      await expect.poll(() => app.stack()).toEqual(['SplashScreen']);
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
     });
 
     test('Cancel leaves everything as it was', async ({ app, page }) => {
-      await app.open({ prefs: { language: lang, ...parentSession } });
+      await start(app, { language: lang, ...parentSession });
       await app.openPage('ProfileParentPage');
       await app.openPage('ProfilePage');
       await openDialog(app);
       await page.getByRole('button', { name: t.Cancel, exact: true }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      expect(await app.stack()).toEqual(['SplashScreen', 'ProfileParentPage', 'ProfilePage']);
+      expect(await app.stack()).toEqual(['MyHomePage', 'ProfileParentPage', 'ProfilePage']);
       expect(await stored(page)).toHaveProperty('UserLoged', 'parent1');
     });
   });
@@ -233,10 +239,10 @@ for (const lang of LANGS) {
     const other: Lang = lang === 'ar' ? 'en' : 'ar';
 
     test('a choice is stored, closes the page with the restart notice, and shows after a restart', async ({ app, page }) => {
-      await app.open({ prefs: { language: lang, ...parentSession } });
+      await start(app, { language: lang, ...parentSession });
       await app.openPage('LanguagePage');
       await app.top().getByRole('button', { name: t[other === 'en' ? 'English' : 'Arabic'] }).click();
-      await expect.poll(() => app.stack()).toEqual(['SplashScreen']);
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
       await expect(page.getByRole('alert')).toContainText(t.Restart_app);
       await expect(page.getByRole('alert')).toContainText(t.restart_change);
       // This run keeps its language and direction.
@@ -245,6 +251,7 @@ for (const lang of LANGS) {
 
       await page.reload();
       await page.waitForFunction(() => !!window.__app);
+      await app.expectTop('MyHomePage');
       await expect(page.locator('html')).toHaveAttribute('lang', other);
       await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
       await app.openPage('LanguagePage');
@@ -252,11 +259,11 @@ for (const lang of LANGS) {
     });
 
     test('choosing the language in use shows the same notice', async ({ app, page }) => {
-      await app.open({ prefs: { language: lang } });
+      await start(app, { language: lang });
       await app.openPage('LanguagePage');
       await app.top().getByRole('button', { name: t[lang === 'en' ? 'English' : 'Arabic'] }).click();
       await expect(page.getByRole('alert')).toContainText(t.restart_change);
-      await expect.poll(() => app.stack()).toEqual(['SplashScreen']);
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
       expect((await stored(page)).language).toBe(lang);
     });
   });
@@ -265,7 +272,7 @@ for (const lang of LANGS) {
     const names = lang === 'en' ? ['Sara Khaled Al-Omari', 'Omar Khaled Al-Omari'] : ['سارة خالد العمري', 'عمر خالد العمري'];
 
     test('shows the parent and a tile per child in the language; a tap chooses the child and opens the shell', async ({ app, page, service }) => {
-      await app.open({ prefs: { language: lang, ...parentSession } });
+      await start(app, { language: lang, ...parentSession });
       await app.openPage('ProfileParentPage');
       const top = app.top();
       await expect(top.getByText(lang === 'en' ? 'Khaled Al-Omari' : 'خالد العمري', { exact: true })).toBeVisible();
@@ -288,7 +295,7 @@ for (const lang of LANGS) {
     });
 
     test("the messages action opens the chat list with the parent's own id", async ({ app, page }) => {
-      await app.open({ prefs: { language: lang, ...parentSession } });
+      await start(app, { language: lang, ...parentSession });
       await app.openPage('ProfileParentPage');
       await app.top().getByRole('button', { name: names[0] }).click();
       await app.back();
@@ -301,7 +308,7 @@ for (const lang of LANGS) {
 
     test('a failed load shows the no-connection view; Retry loads again', async ({ app, service }) => {
       await service.fault({ path: 'GetChilderen', status: 500, times: 1 });
-      await app.open({ prefs: { language: lang, ...parentSession } });
+      await start(app, { language: lang, ...parentSession });
       await app.openPage('ProfileParentPage');
       await expect(app.top().getByText('No Internet Connection')).toBeVisible();
       await app.top().getByRole('button', { name: 'Retry' }).click();
@@ -312,10 +319,63 @@ for (const lang of LANGS) {
 
 test('a parent without children sees the name and no tiles', async ({ app, service }) => {
   await service.fault({ path: 'GetChilderen', json: { Message: null, RequestStatus: 200, Students: [] } });
-  await app.open({ prefs: parentSession });
+  await start(app, parentSession);
   await app.openPage('ProfileParentPage');
   await expect(app.top().getByText('خالد العمري', { exact: true })).toBeVisible();
   await expect(app.top().locator('.children-grid')).toBeAttached();
   await expect(app.top().locator('.child-tile')).toHaveCount(0);
   await expect(app.top().getByText('No Internet Connection')).toHaveCount(0);
 });
+
+for (const lang of LANGS) {
+  const t = texts[lang];
+  const homeButton = (app: App, name: string) => app.top().getByRole('button', { name, exact: true });
+
+  test.describe(`from the home page (${lang})`, () => {
+    test('a parent logs in, picks a child from Profile, and logs out onto the login page over home', async ({ app, page }) => {
+      await start(app, { language: lang });
+      await homeButton(app, t.Login).click();
+      await app.expectTop('LoginPage');
+      await typeAndLogin(app, t, 'parent1', 'pass123');
+      // The login page closes onto home, whose button now offers Profile.
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
+      await expect(homeButton(app, t.Profile)).toBeVisible();
+      await expect(homeButton(app, t.Login)).toHaveCount(0);
+
+      await homeButton(app, t.Profile).click();
+      await app.expectTop('ProfileParentPage');
+      const names = lang === 'en' ? ['Sara Khaled Al-Omari', 'Omar Khaled Al-Omari'] : ['سارة خالد العمري', 'عمر خالد العمري'];
+      await expect(app.top().locator('.child-tile')).toHaveText(names);
+      await app.top().getByRole('button', { name: names[0] }).click();
+      await app.expectTop('ProfilePage');
+      const args = JSON.parse((await app.top().getByTestId('page-args').textContent()) ?? '{}');
+      expect(args.chosenChild).toMatchObject({ Name: names[0], UserID: 6001 });
+
+      await hook(page, 'openDialog', 'LogoutOverlay');
+      await page.getByRole('button', { name: t.Logout, exact: true }).click();
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage', 'LoginPage']);
+      await app.back();
+      await app.expectTop('MyHomePage');
+      await expect(homeButton(app, t.Login)).toBeVisible();
+    });
+
+    test("a student's Profile opens the shell directly; log-out lands on the login page over home", async ({ app, page }) => {
+      await start(app, { language: lang });
+      await homeButton(app, t.Login).click();
+      await app.expectTop('LoginPage');
+      await typeAndLogin(app, t, 'student1', 'pass123');
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
+      await homeButton(app, t.Profile).click();
+      await app.expectTop('ProfilePage');
+      await expect(app.top().getByTestId('page-args')).toHaveText('{}');
+
+      await hook(page, 'openDialog', 'LogoutOverlay');
+      await page.getByRole('button', { name: t.Logout, exact: true }).click();
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage', 'LoginPage']);
+      // Logging in again from there closes onto home with Profile.
+      await typeAndLogin(app, t, 'student1', 'pass123');
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
+      await expect(homeButton(app, t.Profile)).toBeVisible();
+    });
+  });
+}
