@@ -7,7 +7,7 @@ import { popPage } from '../utils/navigation';
 import { tr } from '../utils/translations';
 import { Common } from '../utils/common';
 import { LoginBody } from '../models/body/login_body';
-import type { LoginResponse } from '../models/response/login_response';
+import type { LoginResponse, UserDetailsBean } from '../models/response/login_response';
 import { sendLoginRequest } from '../repository/login_repository';
 import { getDeviceToken } from '../platform/push_token';
 import { reportError } from '../platform/crash_reporting';
@@ -24,9 +24,9 @@ export function LoginPage() {
   // Only the empty text counts as empty: blanks are sent as typed.
   const _setAccountTextData = () => userName !== '' && password !== '';
 
-  const _editAccount = async (reply: LoginResponse) => {
+  const _editAccount = async (user: UserDetailsBean) => {
     try {
-      await storeSession(reply.UserDetails!, userName);
+      await storeSession(user, userName);
       await popPage();
     } catch (error) {
       void reportError(error, 'login');
@@ -61,7 +61,7 @@ export function LoginPage() {
       showFlushBar('error_title', 'Request Error');
       return;
     }
-    void _editAccount(reply);
+    void _editAccount(reply.UserDetails);
   };
 
   return (
