@@ -2,6 +2,7 @@ import { isTestBuild } from '../platform/device';
 import { handleBack } from '../platform/app_shell';
 import { pushPage, stackNames } from './navigation';
 import { Pages } from '../screens/pages';
+import { getPrefs } from '../platform/preferences';
 
 export interface TestHooks {
   stack(): string[];
@@ -24,6 +25,8 @@ export function installTestHooks(): void {
     back: handleBack,
     // Opens any page of the stack directly, for tests of one page.
     open: (name: keyof typeof Pages, props: object = {}) => pushPage(Pages[name] as never, props as never, 'standard'),
+    // The running app's preference store, for tests that change the session under a page.
+    prefs: getPrefs,
   };
 }
 
