@@ -30,6 +30,17 @@ async function paths(service: { log(): Promise<{ path: string }[]> }) {
   return (await service.log()).map((entry) => entry.path.split('/').slice(3).join('/'));
 }
 
+/** Pulls the dashboard's list down from its empty lower part. */
+async function pullDown(page: Page) {
+  await page.mouse.move(200, 620);
+  await page.mouse.down();
+  for (let y = 620; y <= 800; y += 10) {
+    await page.mouse.move(200, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
 async function setPref(app: App, key: string, value: string | null) {
   await app.page.evaluate(
     async ([k, v]) => {
@@ -201,6 +212,32 @@ test.describe('home dashboard', () => {
     await home(page).getByRole('button', { name: 'Retry' }).click();
     await expect(home(page).locator('.home-slide')).toHaveCount(5);
     await expect(noConnection(page)).toHaveCount(0);
+  });
+
+  test('pull-down reloads the slider: a new list replaces the slides, the same list shows them once each', async ({ app, page, service }) => {
+    await app.open({ prefs: { language: 'en' } });
+    await app.expectTop('MyHomePage');
+    const slides = home(page).locator('.home-slide');
+    await expect(slides).toHaveCount(5);
+
+    await service.fault({ path: SLIDER, json: [{ Name: 'Only one', Photo: '../slides/3.jpg', Id: 9 }], delayMs: 800, times: 1 });
+    await pullDown(page);
+    // The indicator closes at once; the slider shows its spinner until the reply.
+    await expect(home(page).locator('.home-slider .centred-spinner')).toBeVisible();
+    await expect(slides).toHaveCount(1);
+    await expect(slides.first()).toContainText('Only one');
+    await expect(home(page).locator('.home-dot')).toHaveCount(1);
+    await page.waitForTimeout(4500);
+    await expect(home(page).locator('.home-carousel')).toHaveAttribute('data-current', '0');
+
+    const slidersSent = async () => (await paths(service)).filter((p) => p === SLIDER).length;
+    await pullDown(page);
+    await expect(slides).toHaveCount(5);
+    await page.waitForTimeout(600);
+    await pullDown(page);
+    await expect.poll(slidersSent).toBe(4);
+    await expect(home(page).locator('.home-slider .centred-spinner')).toHaveCount(0);
+    await expect(slides.locator('.home-slide-caption')).toHaveText(['Welcome to Varno Private Schools', 'Sports Day 2026', 'Science Fair', 'Graduation Ceremony', 'Reading Week']);
   });
 
   test('a slide that does not decode fails the slider; an empty list shows no carousel', async ({ app, page, service }) => {
