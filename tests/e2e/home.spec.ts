@@ -84,6 +84,16 @@ test.describe('start-up', () => {
     await expect(page.locator('[data-page="MyHomePage"]')).toHaveCount(1);
   });
 
+  test('a page a test opens over the splash screen stays on top of the home page', async ({ app, page, service }) => {
+    await service.fault({ path: SCHOOL, delayMs: 500, times: 1 });
+    await app.open();
+    await app.openPage('LoginPage');
+    await expect.poll(() => app.stack(), { timeout: 5000 }).toEqual(['MyHomePage', 'LoginPage']);
+    await app.back();
+    await app.expectTop('MyHomePage');
+    await expect(home(page).locator('.home-tile')).toHaveCount(6);
+  });
+
   const failures: [string, Fault | 'offline'][] = [
     ['status 500', { path: SCHOOL, status: 500 }],
     ['not JSON', { path: SCHOOL, body: '<html>down</html>', contentType: 'text/html' }],
@@ -238,6 +248,18 @@ test.describe('home dashboard', () => {
     await expect.poll(slidersSent).toBe(4);
     await expect(home(page).locator('.home-slider .centred-spinner')).toHaveCount(0);
     await expect(slides.locator('.home-slide-caption')).toHaveText(['Welcome to Varno Private Schools', 'Sports Day 2026', 'Science Fair', 'Graduation Ceremony', 'Reading Week']);
+  });
+
+  test('a slider reply overtaken by a pull-down is dropped', async ({ app, page, service }) => {
+    await service.fault({ path: SLIDER, json: [{ Name: 'Late reply', Photo: '../slides/4.jpg', Id: 99 }], delayMs: 2500, times: 1 });
+    await app.open({ prefs: { language: 'en' } });
+    await app.expectTop('MyHomePage');
+    await expect(home(page).locator('.home-slider .centred-spinner')).toBeVisible();
+    await pullDown(page);
+    await expect(home(page).locator('.home-slide')).toHaveCount(5);
+    await page.waitForTimeout(2500);
+    await expect(home(page).locator('.home-slide')).toHaveCount(5);
+    await expect(page.getByText('Late reply')).toHaveCount(0);
   });
 
   test('a slide that does not decode fails the slider; an empty list shows no carousel', async ({ app, page, service }) => {
