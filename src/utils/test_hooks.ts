@@ -5,6 +5,7 @@ import { setTokenSource } from '../platform/push_token';
 import { secureStorage } from '../platform/secure_storage';
 import { Common } from './common';
 import { Pages } from '../screens/pages';
+import { getPrefs } from '../platform/preferences';
 
 export interface TestHooks {
   stack(): string[];
@@ -40,6 +41,8 @@ export function installTestHooks(): void {
     // What the secure store holds (in memory on the web).
     secureGet: (key: string) => secureStorage().get(key),
     currentChild: () => Common.CurrentChild,
+    // The running app's preference store, for tests that change the session under a page.
+    prefs: getPrefs,
   };
 }
 

@@ -194,7 +194,7 @@ for (const lang of LANGS) {
       await app.top().getByRole('button', { name: lang === 'en' ? 'Sara Khaled Al-Omari' : 'سارة خالد العمري' }).click();
       await app.expectTop('ProfilePage');
       await openDialog(app);
-      await page.getByRole('button', { name: t.Logout, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.Logout, exact: true }).click();
       await expect.poll(() => app.stack()).toEqual(['MyHomePage', 'LoginPage']);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       const prefs = await stored(page);
@@ -214,7 +214,7 @@ for (const lang of LANGS) {
       await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
       await app.openPage('ProfilePage');
       await openDialog(app);
-      await page.getByRole('button', { name: t.Logout, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.Logout, exact: true }).click();
       await expect.poll(() => app.stack()).toEqual(['MyHomePage', 'LoginPage']);
       expect(await stored(page)).not.toHaveProperty('UserLoged');
       expect(await secret(page, 'userPassword')).toBeNull();
@@ -282,8 +282,8 @@ for (const lang of LANGS) {
 
       await top.getByRole('button', { name: names[1] }).click();
       await app.expectTop('ProfilePage');
-      const args = JSON.parse((await app.top().getByTestId('page-args').textContent()) ?? '{}');
-      expect(args.chosenChild).toMatchObject({ Name: names[1], Nameen: 'Omar Khaled Al-Omari', UserID: 6002 });
+      // The shell works for the chosen child: its header shows the child.
+      await expect(app.top().getByTestId('student-header')).toContainText(names[1]);
       expect(await hook(page, 'currentChild')).toMatchObject({ Name: names[1] });
 
       // Back to the list and a second child: the current child follows the last tap.
@@ -348,11 +348,11 @@ for (const lang of LANGS) {
       await expect(app.top().locator('.child-tile')).toHaveText(names);
       await app.top().getByRole('button', { name: names[0] }).click();
       await app.expectTop('ProfilePage');
-      const args = JSON.parse((await app.top().getByTestId('page-args').textContent()) ?? '{}');
-      expect(args.chosenChild).toMatchObject({ Name: names[0], UserID: 6001 });
+      expect(await hook(page, 'currentChild')).toMatchObject({ Name: names[0], UserID: 6001 });
+      await expect(app.top().getByTestId('student-header')).toContainText(names[0]);
 
       await hook(page, 'openDialog', 'LogoutOverlay');
-      await page.getByRole('button', { name: t.Logout, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.Logout, exact: true }).click();
       await expect.poll(() => app.stack()).toEqual(['MyHomePage', 'LoginPage']);
       await app.back();
       await app.expectTop('MyHomePage');
@@ -367,10 +367,10 @@ for (const lang of LANGS) {
       await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
       await homeButton(app, t.Profile).click();
       await app.expectTop('ProfilePage');
-      await expect(app.top().getByTestId('page-args')).toHaveText('{}');
+      await expect(app.top().getByTestId('student-header')).toContainText(lang === 'en' ? 'Layla Hassan Al-Zoubi' : 'ليلى حسن الزعبي');
 
       await hook(page, 'openDialog', 'LogoutOverlay');
-      await page.getByRole('button', { name: t.Logout, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.Logout, exact: true }).click();
       await expect.poll(() => app.stack()).toEqual(['MyHomePage', 'LoginPage']);
       // Logging in again from there closes onto home with Profile.
       await typeAndLogin(app, t, 'student1', 'pass123');
