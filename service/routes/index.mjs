@@ -1,5 +1,6 @@
 // Every request the app makes, by area.
 import { routes as home } from './home.mjs';
 import { routes as shell } from './shell.mjs';
+import { routes as session } from './session.mjs';
 
-export const routes = [...home, ...shell];
+export const routes = [...home, ...shell, ...session];

@@ -115,7 +115,8 @@ export function MyHomePage() {
               </button>
             ) : (
               <button type="button" className="home-footer-button" onClick={() => void pushPage(Pages.LoginPage, {})}>
-                <img src={`assets/images/${Common.appStyle}/log_in.png`} alt="" />
+                {/* The style icons are drawn in white, for the school's colour behind them. */}
+                <img className="home-footer-style-icon" src={`assets/images/${Common.appStyle}/log_in.png`} alt="" />
                 <span>{tr('Login')}</span>
               </button>
             )}
@@ -133,7 +134,7 @@ const slidesKey = (slides: SliderHomeResponse[]) => slides.map((s) => `${s.Id}:$
 function HomeSlider({ slides, playing }: { slides: SliderHomeResponse[]; playing: boolean }) {
   const plugins = useMemo(() => [Autoplay({ delay: 4000, stopOnInteraction: false })], []);
   const [viewportRef, embla] = useEmblaCarousel(
-    { loop: true, align: 'center', duration: 30, direction: document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr' },
+    { loop: true, align: 'center', containScroll: false, duration: 30, direction: document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr' },
     plugins,
   );
   const [current, setCurrent] = useState(0);
@@ -149,7 +150,8 @@ function HomeSlider({ slides, playing }: { slides: SliderHomeResponse[]; playing
 
   useEffect(() => {
     const autoplay = embla?.plugins().autoplay;
-    if (!autoplay) return;
+    // A single slide never turns: the plugin doesn't set itself up for it.
+    if (!embla || !autoplay || embla.scrollSnapList().length <= 1) return;
     if (playing) autoplay.play();
     else autoplay.stop();
   }, [embla, playing]);

@@ -20,12 +20,12 @@ function placeholder(name: string): PageRef<Record<string, unknown>> {
 export const Pages = {
   // Start, home and session.
   MyHomePage: lazyPage('MyHomePage', () => import('./home_page')),
-  LoginPage: placeholder('LoginPage'),
-  ProfileParentPage: placeholder('ProfileParentPage'),
-  LanguagePage: placeholder('LanguagePage'),
+  LoginPage: lazyPage('LoginPage', () => import('./login_page')),
+  ProfileParentPage: lazyPage('ProfileParentPage', () => import('./profile_parent_page')),
+  LanguagePage: lazyPage('LanguagePage', () => import('./language_page')),
   ProfilePage: lazyPage('ProfilePage', () => import('./profile_page')),
   // Dialogs, shown with showPageDialog.
-  LogoutOverlay: placeholder('LogoutOverlay'),
+  LogoutOverlay: lazyPage<{ close?: () => void }>('LogoutOverlay', () => import('./log_out_page')),
   ProfileDetailsPage: placeholder('ProfileDetailsPage'),
   // School news and information.
   AboutUsPage: placeholder('AboutUsPage'),

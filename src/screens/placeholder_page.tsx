@@ -9,7 +9,7 @@ export function PlaceholderPage({ pageName, ...args }: { pageName: string } & Re
       <IonContent className="ion-padding">
         <div data-page={pageName}>
           <h1>{pageName}</h1>
-          <pre data-testid="page-args">{JSON.stringify(args)}</pre>
+          <pre data-testid="page-args" style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{JSON.stringify(args)}</pre>
         </div>
       </IonContent>
     </>

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { tr } from '../utils/translations';
-import { replacePage } from '../utils/navigation';
+import { replacePage, replacePageBelow, stackNames } from '../utils/navigation';
 import { useLoader } from '../widgets/loader';
 import { getNoConnectionWidget } from '../widgets/no_connection';
 import { Pages } from './pages';
@@ -36,7 +36,11 @@ export function SplashScreen() {
     started.current = true;
     timer.current = setTimeout(() => {
       timer.current = null;
-      void replacePage(Pages.MyHomePage, {}, 'standard');
+      const names = stackNames();
+      const at = names.lastIndexOf('SplashScreen');
+      if (at === names.length - 1) void replacePage(Pages.MyHomePage, {}, 'standard');
+      // Only a test opens pages over the splash screen: they stay where they are.
+      else if (at >= 0) void replacePageBelow(at, Pages.MyHomePage, {}, 'standard');
     }, 1000);
   }, [succeeded]);
 

@@ -78,6 +78,16 @@ export async function replacePage<P extends object>(page: PageRef<P>, props: P =
   changed();
 }
 
+/** Replaces the page at `index` (0 is the bottom) under whatever lies above it, without animation. */
+export async function replacePageBelow<P extends object>(index: number, page: PageRef<P>, props: P = {} as P, route: Route = 'standard'): Promise<void> {
+  const el = nav();
+  const v = await view(page, props);
+  await el.insert(index, v.component as never, v.props as never, { animated: false });
+  stack.splice(index, 1, { name: page.name, route });
+  await el.removeIndex(index + 1, 1, { animated: false });
+  changed();
+}
+
 /** Closes the top `count` pages (never the first page). */
 export async function popPage(count = 1): Promise<void> {
   const el = nav();

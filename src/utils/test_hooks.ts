@@ -1,8 +1,11 @@
 import { isTestBuild } from '../platform/device';
 import { handleBack } from '../platform/app_shell';
-import { pushPage, stackNames } from './navigation';
-import { Pages } from '../screens/pages';
+import { pushPage, showPageDialog, stackNames } from './navigation';
+import { setTokenSource } from '../platform/push_token';
+import { secureStorage } from '../platform/secure_storage';
 import { Common } from './common';
+import { Pages } from '../screens/pages';
+import { getPrefs } from '../platform/preferences';
 
 export interface TestHooks {
   stack(): string[];
@@ -27,6 +30,19 @@ export function installTestHooks(): void {
     open: (name: keyof typeof Pages, props: object = {}) => pushPage(Pages[name] as never, props as never, 'standard'),
     // Sets fields of the configuration record (section flags, chosen child) for a test.
     setCommon: (values: Partial<Record<keyof typeof Common, unknown>>) => Object.assign(Common, values),
+    // Shows a page as a modal dialog, as the side menu does.
+    openDialog: async (name: keyof typeof Pages, props: object = {}) => void (await showPageDialog(Pages[name] as never, props as never)),
+    // The web has no push service: a test plays one (a token, none, or a refusal).
+    deviceToken: (token: string | null | { fail: true }) =>
+      setTokenSource(async () => {
+        if (token !== null && typeof token === 'object') throw new Error('Token refused');
+        return token;
+      }),
+    // What the secure store holds (in memory on the web).
+    secureGet: (key: string) => secureStorage().get(key),
+    currentChild: () => Common.CurrentChild,
+    // The running app's preference store, for tests that change the session under a page.
+    prefs: getPrefs,
   };
 }
 

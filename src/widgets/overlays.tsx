@@ -120,9 +120,7 @@ export function OverlayHost() {
     <>
       {current.modals.map((m) => (
         <div key={m.id} className="app-modal" onClick={m.dismissible ? m.close : undefined}>
-          <div className="app-modal-body" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
-            {m.render(m.close)}
-          </div>
+          <ModalBody modal={m} />
         </div>
       ))}
       {current.progress && (
@@ -140,6 +138,27 @@ export function OverlayHost() {
       )}
       {current.flush && <FlushBar key={current.flush.id} flush={current.flush} />}
     </>
+  );
+}
+
+/** A dialog is named by its first heading (or its text), so assistive tech can announce it. */
+function ModalBody({ modal }: { modal: Modal }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || el.hasAttribute('aria-labelledby')) return;
+    const title = el.querySelector<HTMLElement>('h1, h2, h3, [data-dialog-title]');
+    if (title) {
+      title.id ||= `dialog-title-${modal.id}`;
+      el.setAttribute('aria-labelledby', title.id);
+    } else {
+      el.setAttribute('aria-label', (el.textContent ?? '').trim().slice(0, 80) || 'Dialog');
+    }
+  }, [modal.id]);
+  return (
+    <div ref={ref} className="app-modal-body" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+      {modal.render(modal.close)}
+    </div>
   );
 }
 
