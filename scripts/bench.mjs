@@ -108,7 +108,7 @@ const medians = Object.fromEntries(
   names.map((name) => [name, Object.fromEntries(['js', 'css', 'fcp', 'homeMs', 'homeAt'].map((key) => [key, median(samples[name].map((s) => s[key]))]))]),
 );
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => (value === null ? '–' : `${Math.round(value)} ms`);
 const ratio = (a, b) => (a / b).toFixed(2);
 const app = medians.app;
