@@ -73,6 +73,30 @@ async function load(name) {
           .filter((url) => /\.(js|css)$/.test(new URL(url).pathname)),
       };
     });
+    // A first page push: the dashboard's first tile, from the tap to the new page drawn in the stack.
+    let pushMs = null;
+    if (name === 'app') {
+      // Once the splash screen has left the stack and the dashboard has settled.
+      await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1 && !!document.querySelector('[data-page="MyHomePage"]'));
+      await page.waitForTimeout(500);
+      await page.evaluate(() => {
+        const pages = () => document.querySelectorAll('ion-nav > .ion-page').length;
+        const before = pages();
+        document.addEventListener('click', () => performance.mark('tap'), { capture: true, once: true });
+        new MutationObserver((_, observer) => {
+          const all = document.querySelectorAll('ion-nav > .ion-page');
+          if (all.length <= before || !all[all.length - 1].querySelector('[data-page]')) return;
+          performance.mark('pushed');
+          observer.disconnect();
+        }).observe(document.querySelector('ion-nav'), { childList: true, subtree: true });
+      });
+      const tile = page.locator('[data-page="MyHomePage"] button').first();
+      if (await tile.count()) {
+        await tile.click();
+        await page.waitForFunction(() => performance.getEntriesByName('pushed').length > 0, null, { timeout: 10_000 });
+        pushMs = await page.evaluate(() => performance.getEntriesByName('pushed')[0].startTime - performance.getEntriesByName('tap')[0].startTime);
+      }
+    }
     let js = 0;
     let css = 0;
     for (const url of resources) {
@@ -80,7 +104,7 @@ async function load(name) {
       if (url.endsWith('.css')) css += size;
       else js += size;
     }
-    return { fcp, js, css, homeMs, homeAt };
+    return { fcp, js, css, homeMs, homeAt, pushMs };
   } finally {
     await context.close();
   }
@@ -105,7 +129,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const medians = Object.fromEntries(
-  names.map((name) => [name, Object.fromEntries(['js', 'css', 'fcp', 'homeMs', 'homeAt'].map((key) => [key, median(samples[name].map((s) => s[key]))]))]),
+  names.map((name) => [name, Object.fromEntries(['js', 'css', 'fcp', 'homeMs', 'homeAt', 'pushMs'].map((key) => [key, median(samples[name].map((s) => s[key]))]))]),
 );
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -113,16 +137,16 @@ const ms = (value) => (value === null ? '–' : `${Math.round(value)} ms`);
 const ratio = (a, b) => (a / b).toFixed(2);
 const app = medians.app;
 const rows = [
-  '| | JS before first paint (gzip) | CSS before first paint (gzip) | first contentful paint | bootstrap → home dashboard, less the 1 s timer | home dashboard shown |',
-  '| --- | --- | --- | --- | --- | --- |',
-  `| app | ${kb(app.js)} | ${kb(app.css)} | ${ms(app.fcp)} | ${ms(app.homeMs)} | ${ms(app.homeAt)} |`,
+  '| | JS before first paint (gzip) | CSS before first paint (gzip) | first contentful paint | bootstrap → home dashboard, less the 1 s timer | home dashboard shown | first page push |',
+  '| --- | --- | --- | --- | --- | --- | --- |',
+  `| app | ${kb(app.js)} | ${kb(app.css)} | ${ms(app.fcp)} | ${ms(app.homeMs)} | ${ms(app.homeAt)} | ${ms(app.pushMs)} |`,
   ...names
     .filter((name) => name !== 'app')
     .flatMap((name) => {
       const ref = medians[name];
       return [
-        `| ${name} | ${kb(ref.js)} | ${kb(ref.css)} | ${ms(ref.fcp)} | | |`,
-        `| app / ${name} | ${ratio(app.js, ref.js)} | ${ratio(app.css, ref.css)} | ${ratio(app.fcp, ref.fcp)} | | |`,
+        `| ${name} | ${kb(ref.js)} | ${kb(ref.css)} | ${ms(ref.fcp)} | | | |`,
+        `| app / ${name} | ${ratio(app.js, ref.js)} | ${ratio(app.css, ref.css)} | ${ratio(app.fcp, ref.fcp)} | | | |`,
       ];
     }),
 ];
