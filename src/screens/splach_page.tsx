@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { tr } from '../utils/translations';
 import { replacePage, replacePageBelow, stackNames } from '../utils/navigation';
-import { useLoader } from '../widgets/loader';
+import { useLoader } from '../widgets/use_loader';
 import { getNoConnectionWidget } from '../widgets/no_connection';
 import { Pages } from './pages';
 import './splach_page.css';

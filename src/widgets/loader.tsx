@@ -1,50 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import { NoConnection } from './no_connection';
+import type { Loader } from './use_loader';
 
-export type LoaderState<T> =
-  | { status: 'loading' }
-  | { status: 'error'; error: unknown }
-  | { status: 'success'; data: T };
-
-export interface Loader<T> {
-  state: LoaderState<T>;
-  /** Loads again; a load in flight is superseded and its reply dropped. */
-  reload(): Promise<void>;
-}
-
-/**
- * An asynchronous loader with three states. Only the latest load may show its
- * result, and nothing shows once the page has gone.
- */
-export function useLoader<T>(load: () => Promise<T>, enabled = true): Loader<T> {
-  const [state, setState] = useState<LoaderState<T>>({ status: 'loading' });
-  const generation = useRef(0);
-  const loadRef = useRef(load);
-  loadRef.current = load;
-
-  const reload = useCallback(async () => {
-    const mine = ++generation.current;
-    setState({ status: 'loading' });
-    try {
-      const data = await loadRef.current();
-      if (generation.current === mine) setState({ status: 'success', data });
-    } catch (error) {
-      if (generation.current === mine) setState({ status: 'error', error });
-    }
-  }, []);
-
-  useEffect(() => {
-    const current = generation;
-    if (enabled) void reload();
-    // A page that has gone drops the reply of its load.
-    return () => {
-      current.current++;
-    };
-  }, [reload, enabled]);
-
-  return { state, reload };
-}
+// The hook has a module of its own, so the splash screen can use it without the refresher.
+export { useLoader, type Loader, type LoaderState } from './use_loader';
 
 export function Spinner() {
   return (
