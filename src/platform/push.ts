@@ -1,4 +1,5 @@
-import type { Notification } from '@capacitor-firebase/messaging';
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { isNative, isTestBuild } from './device';
 import { addTestHook } from '../utils/test_hooks';
 
@@ -15,12 +16,14 @@ export interface PushHandlers {
   onResume: PushHandler;
 }
 
-type Messaging = typeof import('@capacitor-firebase/messaging').FirebaseMessaging;
-
-// Loaded on a phone only, so the web bundle never fetches Firebase.
-let messaging: Promise<Messaging> | null = null;
-function plugin(): Promise<Messaging> {
-  messaging ??= import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+/*
+ * The plugin's native side, bound on a phone only. Its package entry would also
+ * register a web implementation built on Firebase's web SDK, which this app has no
+ * use for, so only its types are imported and the web bundle carries no Firebase.
+ */
+let messaging: FirebaseMessagingPlugin | null = null;
+function plugin(): FirebaseMessagingPlugin {
+  messaging ??= registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
   return messaging;
 }
 
@@ -52,7 +55,7 @@ export async function configurePush(handlers: PushHandlers): Promise<void> {
   await App.addListener('pause', () => {
     backgrounded = true;
   });
-  const m = await plugin();
+  const m = plugin();
   await m.addListener('notificationReceived', (event) => handlers.onMessage(toPushMessage(event.notification)));
   await m.addListener('notificationActionPerformed', (event) =>
     (backgrounded ? handlers.onResume : handlers.onLaunch)(toPushMessage(event.notification)),
@@ -62,5 +65,5 @@ export async function configurePush(handlers: PushHandlers): Promise<void> {
 /** Asks to show alerts, play sounds and set badges (the user is asked on iOS and on Android 13+). */
 export async function requestPushPermission(): Promise<void> {
   if (!isNative()) return;
-  await (await plugin()).requestPermissions();
+  await plugin().requestPermissions();
 }

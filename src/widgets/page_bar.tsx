@@ -10,7 +10,7 @@ export function PageBar({ title, actions, transparent }: { title: ReactNode; act
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton onClick={() => void popPage()} aria-label="Back">
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>
