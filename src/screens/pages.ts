@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { PageRef } from '../utils/navigation';
+import { lazyPage, type PageRef } from '../utils/navigation';
 
 /*
  * Every page of the stack, loaded when first opened. A page whose screen is not
@@ -19,7 +19,7 @@ function placeholder(name: string): PageRef<Record<string, unknown>> {
 
 export const Pages = {
   // Start, home and session.
-  MyHomePage: placeholder('MyHomePage'),
+  MyHomePage: lazyPage('MyHomePage', () => import('./home_page')),
   LoginPage: placeholder('LoginPage'),
   ProfileParentPage: placeholder('ProfileParentPage'),
   LanguagePage: placeholder('LanguagePage'),

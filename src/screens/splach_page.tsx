@@ -1,12 +1,51 @@
-import { IonContent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { tr } from '../utils/translations';
+import { replacePage } from '../utils/navigation';
+import { useLoader } from '../widgets/loader';
+import { getNoConnectionWidget } from '../widgets/no_connection';
+import { getSchoolMainResponse } from '../repository/home_repository';
+import { Pages } from './pages';
+import './splach_page.css';
 
-/** First page of the app. */
+async function bootstrap() {
+  const reply = await getSchoolMainResponse();
+  performance.mark('bootstrap-success');
+  return reply;
+}
+
+/** First page: the school's logo while its settings load, then the home dashboard. */
 export function SplashScreen() {
+  const loader = useLoader(bootstrap);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // The dashboard's code loads while the bootstrap runs.
+    void Pages.MyHomePage.load().catch(() => undefined);
+    return () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const succeeded = loader.state.status === 'success';
+  useEffect(() => {
+    // One timer per page, whatever rebuilds come after the first success.
+    if (!succeeded || started.current) return;
+    started.current = true;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void replacePage(Pages.MyHomePage, {}, 'standard');
+    }, 1000);
+  }, [succeeded]);
+
   return (
     <IonContent>
       <main className="splash" data-page="SplashScreen">
-        <h1>{tr('app_title')}</h1>
+        <img className="splash-logo" src="assets/images/school_logo.png" alt="" />
+        <h1 className="splash-title">{tr('app_title')}</h1>
+        <IonSpinner className="splash-spinner" name="circular" aria-label="Loading" />
+        {loader.state.status === 'error' && getNoConnectionWidget(() => void loader.reload())}
       </main>
     </IonContent>
   );
