@@ -24,8 +24,6 @@ export function installTestHooks(): void {
     back: handleBack,
     // Opens any page of the stack directly, for tests of one page.
     open: (name: keyof typeof Pages, props: object = {}) => pushPage(Pages[name] as never, props as never, 'standard'),
-    // Sets up notifications without waiting for the home dashboard (it runs once either way).
-    startNotifications: () => import('../screens/notifications').then((m) => m.startNotifications()),
   };
 }
 

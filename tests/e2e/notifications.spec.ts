@@ -12,7 +12,6 @@ interface Shown {
 }
 
 type Hooks = {
-  startNotifications(): Promise<void>;
   deliverPush(message: unknown, via?: 'message' | 'launch' | 'resume'): void;
   selectNotification(payload: string | null): Promise<void>;
   notifications(): Shown[];
@@ -24,10 +23,10 @@ const hooks = (page: Page) => ({
   tray: () => page.evaluate(() => (window.__app as unknown as Hooks).notifications()),
 });
 
-/** Opens the app with a session and sets up notifications (as the home dashboard does). */
+/** Opens the app with a session; the home dashboard sets notifications up when it starts. */
 async function start(app: App, page: Page, prefs: Record<string, string> = student) {
   await app.open({ prefs });
-  await page.evaluate(() => (window.__app as unknown as Hooks).startNotifications());
+  await app.expectTop('MyHomePage');
   await page.waitForFunction(() => !!window.__app?.deliverPush && !!window.__app?.selectNotification);
   return hooks(page);
 }
@@ -178,7 +177,11 @@ test.describe('results notification: section flag and access check', () => {
     const n = await start(app, page);
     const before = await app.stack();
     await n.select('1&x');
-    await expect(page.getByRole('dialog')).toBeVisible();
+    const alert = page.getByRole('dialog');
+    await expect(alert).toBeVisible();
+    expect(await app.stack()).toEqual(before);
+    await alert.getByRole('button').click();
+    await expect(alert).toHaveCount(0);
     expect(await app.stack()).toEqual(before);
   });
 
