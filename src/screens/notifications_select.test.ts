@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls = vi.hoisted(() => ({ pushes: [] as [string, unknown, unknown][], checks: [] as string[], flush: [] as string[][], allow: true }));
 
-vi.mock('../utils/navigation', () => ({
+vi.mock(import('../utils/navigation'), async (importOriginal) => ({
+  ...(await importOriginal()),
   pushPage: async (page: { name: string }, props: unknown, route: unknown) => void calls.pushes.push([page.name, props, route]),
 }));
 vi.mock('./results_access', () => ({
