@@ -23,7 +23,7 @@ export const Pages = {
   LoginPage: placeholder('LoginPage'),
   ProfileParentPage: placeholder('ProfileParentPage'),
   LanguagePage: placeholder('LanguagePage'),
-  ProfilePage: placeholder('ProfilePage'),
+  ProfilePage: lazyPage('ProfilePage', () => import('./profile_page')),
   // Dialogs, shown with showPageDialog.
   LogoutOverlay: placeholder('LogoutOverlay'),
   ProfileDetailsPage: placeholder('ProfileDetailsPage'),

@@ -2,6 +2,7 @@ import { isTestBuild } from '../platform/device';
 import { handleBack } from '../platform/app_shell';
 import { pushPage, stackNames } from './navigation';
 import { Pages } from '../screens/pages';
+import { Common } from './common';
 
 export interface TestHooks {
   stack(): string[];
@@ -24,6 +25,8 @@ export function installTestHooks(): void {
     back: handleBack,
     // Opens any page of the stack directly, for tests of one page.
     open: (name: keyof typeof Pages, props: object = {}) => pushPage(Pages[name] as never, props as never, 'standard'),
+    // Sets fields of the configuration record (section flags, chosen child) for a test.
+    setCommon: (values: Partial<Record<keyof typeof Common, unknown>>) => Object.assign(Common, values),
   };
 }
 

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { ProfileInfoResponse, StudentInformationBean } from './profile_info_response';
+import { Common } from '../../utils/common';
+
+describe('StudentInformationBean', () => {
+  it.each([
+    { value: null, root: 'http://s/school', out: '' },
+    { value: '../Images/students/6001.png', root: 'http://s/school', out: 'http://s/school/Images/students/6001.png' },
+    { value: '../Images/a.png', root: 'http://s/school/', out: 'http://s/school/Images/a.png' },
+    { value: '/../Images/a.png', root: 'http://s/school', out: 'http://s/school/Images/a.png' },
+    { value: 'http://cdn.example/a.png', root: 'http://s/school', out: 'http://cdn.example/a.png' },
+  ])('studentimg $value below $root', ({ value, root, out }) => {
+    const saved = Common.ImageURL;
+    Common.ImageURL = root;
+    try {
+      expect(StudentInformationBean.fromJson({ studentimg: value }).studentimg).toBe(out);
+    } finally {
+      Common.ImageURL = saved;
+    }
+  });
+
+  it('fails the reply on a value of another kind', () => {
+    expect(() => ProfileInfoResponse.fromJson({ StudentInformation: { StudentId: '6001' } })).toThrow();
+    expect(() => ProfileInfoResponse.fromJson({ StudentInformation: 'x' })).toThrow();
+  });
+
+  it('writes StudentInformation back only when present', () => {
+    expect(ProfileInfoResponse.toJson(ProfileInfoResponse.fromJson({ Message: 'm', RequestStatus: 200 }))).toEqual({ Message: 'm', RequestStatus: 200 });
+    const full = ProfileInfoResponse.fromJson({ RequestStatus: 200, StudentInformation: { StudentName: 'ليلى', StudentId: 6101.0 } });
+    expect(Object.keys(ProfileInfoResponse.toJson(full).StudentInformation as object)).toEqual(['studentimg', 'StudentName', 'StudentNameEn', 'Phase', 'SubPhase', 'Class', 'Department', 'StudentId']);
+  });
+});
