@@ -159,8 +159,8 @@ test.describe('results notification: section flag and access check', () => {
     ({ path: `/Forbiddenstudent/SchoolKey/44/User/${id}`, method: 'POST' as const, json: { Message: 'checked', RequestStatus: status } });
 
   test('allowed (201): the results page opens, for code 1 and for unknown codes', async ({ app, page, service }) => {
+    // The service lets student 6101 see results.
     await resultsSection(service, true);
-    await service.fault(check('6101', 201));
     const n = await start(app, page);
     for (const payload of ['1&x', '6&x', '12', '']) {
       await n.select(payload);
