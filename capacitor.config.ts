@@ -7,9 +7,12 @@ const config: CapacitorConfig = {
   plugins: {
     LocalNotifications: {
       smallIcon: 'ic_notification',
+      // iOS, app in the foreground: alert, sound and badge.
+      presentationOptions: ['banner', 'list', 'sound', 'badge'],
     },
     FirebaseMessaging: {
-      presentationOptions: ['alert', 'sound', 'badge'],
+      // A push in the foreground is shown once, as the app's own local notification.
+      presentationOptions: [],
     },
   },
 };

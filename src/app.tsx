@@ -8,6 +8,13 @@ import { onBack } from './platform/app_shell';
 import { SplashScreen } from './screens/splach_page';
 import { installTestHooks } from './utils/test_hooks';
 
+// Stable on purpose: a new root function would make the stack start over at the splash.
+const splashRoot = () => (
+  <PageBoundary name="SplashScreen">
+    <SplashScreen />
+  </PageBoundary>
+);
+
 /** The root view: one navigation stack whose first page is the splash screen, and the overlays above it. */
 export function MyApp({ language }: { language: string }) {
   const navRef = useRef<HTMLIonNavElement>(null);
@@ -31,7 +38,7 @@ export function MyApp({ language }: { language: string }) {
 
   return (
     <IonApp>
-      <IonNav ref={navRef} root={() => <PageBoundary name="SplashScreen"><SplashScreen /></PageBoundary>} />
+      <IonNav ref={navRef} root={splashRoot} />
       <OverlayHost />
     </IonApp>
   );

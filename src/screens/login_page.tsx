@@ -4,6 +4,7 @@ import { lockClosed, person } from 'ionicons/icons';
 import { PageBar } from '../widgets/page_bar';
 import { showFlushBar, showProgressDialog } from '../widgets/overlays';
 import { popPage } from '../utils/navigation';
+import { TintedHeader } from '../widgets/tinted_header';
 import { tr } from '../utils/translations';
 import { Common } from '../utils/common';
 import { LoginBody } from '../models/body/login_body';
@@ -69,7 +70,7 @@ export function LoginPage() {
       <PageBar title={tr('Login')} transparent />
       <IonContent fullscreen className="login-page">
         <div data-page="LoginPage" className="login-layers">
-          <div className="login-curve" aria-hidden="true" style={{ maskImage: 'url(assets/images/background_curve.png)', WebkitMaskImage: 'url(assets/images/background_curve.png)' }} />
+          <TintedHeader picture="background_curve" />
           <form
             className="login-form"
             style={{ backgroundImage: 'url(assets/images/login_back.png)' }}

@@ -4,6 +4,7 @@ import { PageBar } from '../widgets/page_bar';
 import { AsyncLoader, PullToRefresh, useLoader } from '../widgets/loader';
 import { ChildTile } from '../widgets/child_tile';
 import { pushPage } from '../utils/navigation';
+import { TintedHeader } from '../widgets/tinted_header';
 import { tr } from '../utils/translations';
 import { Common } from '../utils/common';
 import { getPrefs, type PrefStore } from '../platform/preferences';
@@ -69,7 +70,7 @@ export function ProfileParentPage() {
       <IonContent fullscreen className="profile-parent-page">
         <PullToRefresh onRefresh={() => void loader.reload()} />
         <div data-page="ProfileParentPage" className="profile-parent-layers">
-          <div className="profile-parent-back" aria-hidden="true" style={{ maskImage: 'url(assets/images/profile_back.png)', WebkitMaskImage: 'url(assets/images/profile_back.png)' }} />
+          <TintedHeader picture="profile_back" />
           <div className="profile-parent-column">
             <img className="profile-parent-thumb" src="assets/images/thumbail.png" alt="" />
             <h2 className="profile-parent-name">{shownName(prefs)}</h2>

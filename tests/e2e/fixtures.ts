@@ -77,9 +77,11 @@ export class App {
     return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
   }
 
+  /** The stack's top is `name`, and that page is the one shown. */
   async expectTop(name: string): Promise<void> {
     await expect.poll(async () => (await this.stack()).at(-1)).toBe(name);
     await expect(this.top()).toBeVisible();
+    await expect(this.top().locator(`[data-page="${name}"]`).first()).toBeAttached();
   }
 
   /** Fails on serious or critical accessibility faults of what is shown now (colour contrast aside: the school sets the colours). */

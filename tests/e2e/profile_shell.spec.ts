@@ -198,9 +198,9 @@ test.describe('zoom drawer', () => {
     await app.back();
     await app.expectTop('ProfilePage');
     await menu.getByRole('button', { name: 'Log Out' }).click();
-    // The log-out dialog over the shell (a placeholder until it lands).
+    // The log-out dialog over the shell.
     const dialog = app.page.getByRole('dialog');
-    await expect(dialog.locator('[data-page="LogoutOverlay"]')).toBeAttached();
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeVisible();
     expect((await app.stack()).at(-1)).toBe('ProfilePage');
     await app.back();
     await expect(dialog).toHaveCount(0);

@@ -243,6 +243,8 @@ for (const lang of LANGS) {
       await app.openPage('LanguagePage');
       await app.top().getByRole('button', { name: t[other === 'en' ? 'English' : 'Arabic'] }).click();
       await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
+      // The stack is as it was under the language page, not started over.
+      await app.expectTop('MyHomePage');
       await expect(page.getByRole('alert')).toContainText(t.Restart_app);
       await expect(page.getByRole('alert')).toContainText(t.restart_change);
       // This run keeps its language and direction.
