@@ -87,7 +87,7 @@ export function MyHomePage() {
             <AsyncLoader loader={slider} render={(slides) => (slides.length > 0 ? <HomeSlider key={slidesKey(slides)} slides={slides} playing={shown} /> : null)} />
           </section>
           <div className="home-card">
-            <div className="home-grid">
+            <div className="home-grid tile-grid">
               {tiles.map((tile) => (
                 <button key={tile.titleKey} type="button" className="home-tile" onClick={() => void tile.open()}>
                   <img src={`assets/images/${Common.appStyle}${tile.file}`} alt="" width={60} height={60} />

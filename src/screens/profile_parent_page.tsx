@@ -47,7 +47,7 @@ export function ProfileParentPage() {
   };
 
   const setChild = (reply: ParentChildResponse) => (
-    <div className="children-grid">
+    <div className="children-grid tile-grid">
       {(reply.Students ?? []).map((child, i) => (
         <div className="children-cell" key={i}>
           <ChildTile child={child} />

@@ -113,7 +113,7 @@ function ShellContent({ prefs }: { prefs: PrefStore | null }) {
           {header.state.status === 'success' && <StudentHeader info={header.state.data.StudentInformation} language={language} />}
         </div>
         <div className="profile-card">
-          <div className="profile-grid">
+          <div className="profile-grid tile-grid">
             {profileList.map((body) => (
               <ProfileTile key={body.titleKey} body={body} unread={body.titleKey === 'messages' ? unread.state : undefined} />
             ))}
