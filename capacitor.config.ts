@@ -4,6 +4,12 @@ const config: CapacitorConfig = {
   appId: 'com.varno.schools',
   appName: 'Varno Private Schools',
   webDir: 'dist',
+  experimental: {
+    ios: {
+      // Avoids a package identity collision of the messaging plugin under Swift Package Manager.
+      spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } },
+    },
+  },
   plugins: {
     LocalNotifications: {
       smallIcon: 'ic_notification',
