@@ -1,6 +1,6 @@
 import { Common } from './common';
 import { idText } from './id_text';
-import { getPrefs } from '../platform/preferences';
+import { getPrefs, type PrefStore } from '../platform/preferences';
 
 /** The chosen child's id text; a parent without a chosen child can't load a child's page. */
 export function currentChildId(): string {
@@ -9,13 +9,17 @@ export function currentChildId(): string {
   return idText(child.UserID);
 }
 
-/** The stored user's id, or for a parent the chosen child's id. */
-export async function resolveStudentId(): Promise<string> {
-  const prefs = await getPrefs();
+/** The stored user's id, or for a parent the chosen child's id, from an open store. */
+export function studentIdOf(prefs: PrefStore): string {
   if (prefs.getString(Common.userType) === Common.PARENT) return currentChildId();
   const id = prefs.getString(Common.userId);
   if (id == null) throw new Error('Nobody is logged in');
   return id;
+}
+
+/** The stored user's id, or for a parent the chosen child's id. */
+export async function resolveStudentId(): Promise<string> {
+  return studentIdOf(await getPrefs());
 }
 
 export async function isParent(): Promise<boolean> {

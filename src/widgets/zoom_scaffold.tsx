@@ -9,7 +9,7 @@ import { getPrefs, type PrefStore } from '../platform/preferences';
 import { Common } from '../utils/common';
 import { tr } from '../utils/translations';
 import { popPage } from '../utils/navigation';
-import { currentChildId, resolveStudentId } from '../utils/student_id';
+import { resolveStudentId, studentIdOf } from '../utils/student_id';
 import { addDataToList } from '../screens/profile_tiles';
 import { sendProfileDetailsRequest } from '../repository/edit_profile_repository';
 import { getUnreadChatsRequest } from '../repository/chat_repository';
@@ -65,9 +65,8 @@ export function ZoomScaffold({ menuScreen }: { menuScreen: ReactNode }) {
 
 function shellUser(prefs: PrefStore): { studentId: string; parent: boolean } {
   const parent = prefs.getString(Common.userType) === Common.PARENT;
-  if (!parent) return { studentId: prefs.getString(Common.userId) ?? '', parent };
   try {
-    return { studentId: currentChildId(), parent };
+    return { studentId: studentIdOf(prefs), parent };
   } catch {
     return { studentId: '', parent };
   }
