@@ -55,6 +55,18 @@ async function view<P extends object>(page: PageRef<P>, props: P) {
 
 const options = (route: Route) => (route === 'custom' ? { animationBuilder: MyCustomRoute } : {});
 
+/*
+ * Stack changes run one after another: each reads the stack's length, so a second
+ * Back pressed while the first pop is still moving would otherwise pop to the same
+ * place and be lost.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(change: () => Promise<T>): Promise<T> {
+  const next = queue.then(change, change);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
 function changed(): void {
   for (const listener of navListeners) listener();
 }
@@ -62,42 +74,51 @@ function changed(): void {
 /** Pushes a page on top of the stack. */
 export async function pushPage<P extends object>(page: PageRef<P>, props: P = {} as P, route: Route = 'custom'): Promise<void> {
   const v = await view(page, props);
-  stack.push({ name: page.name, route });
-  await nav().push(v.component as never, v.props as never, options(route));
+  await serial(async () => {
+    stack.push({ name: page.name, route });
+    await nav().push(v.component as never, v.props as never, options(route));
+  });
   changed();
 }
 
 /** Replaces the page on top with another. */
 export async function replacePage<P extends object>(page: PageRef<P>, props: P = {} as P, route: Route = 'standard'): Promise<void> {
-  const el = nav();
   const v = await view(page, props);
-  const length = await el.getLength();
-  await el.insert(length, v.component as never, v.props as never, options(route));
-  stack.splice(stack.length - 1, 1, { name: page.name, route });
-  await el.removeIndex(length - 1, 1, { animated: false });
+  await serial(async () => {
+    const el = nav();
+    const length = await el.getLength();
+    await el.insert(length, v.component as never, v.props as never, options(route));
+    stack.splice(stack.length - 1, 1, { name: page.name, route });
+    await el.removeIndex(length - 1, 1, { animated: false });
+  });
   changed();
 }
 
 /** Replaces the page at `index` (0 is the bottom) under whatever lies above it, without animation. */
 export async function replacePageBelow<P extends object>(index: number, page: PageRef<P>, props: P = {} as P, route: Route = 'standard'): Promise<void> {
-  const el = nav();
   const v = await view(page, props);
-  await el.insert(index, v.component as never, v.props as never, { animated: false });
-  stack.splice(index, 1, { name: page.name, route });
-  await el.removeIndex(index + 1, 1, { animated: false });
+  await serial(async () => {
+    const el = nav();
+    await el.insert(index, v.component as never, v.props as never, { animated: false });
+    stack.splice(index, 1, { name: page.name, route });
+    await el.removeIndex(index + 1, 1, { animated: false });
+  });
   changed();
 }
 
 /** Closes the top `count` pages (never the first page). */
 export async function popPage(count = 1): Promise<void> {
-  const el = nav();
-  const length = await el.getLength();
-  const n = Math.min(count, length - 1);
-  if (n <= 0) return;
-  const top = stack[stack.length - 1];
-  stack.splice(stack.length - n, n);
-  await el.popTo(length - 1 - n, options(top?.route ?? 'standard'));
-  changed();
+  const popped = await serial(async () => {
+    const el = nav();
+    const length = await el.getLength();
+    const n = Math.min(count, length - 1);
+    if (n <= 0) return false;
+    const top = stack[stack.length - 1];
+    stack.splice(stack.length - n, n);
+    await el.popTo(length - 1 - n, options(top?.route ?? 'standard'));
+    return true;
+  });
+  if (popped) changed();
 }
 
 export async function canGoBack(): Promise<boolean> {
