@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { MenuController, MenuControllerContext, MenuState, ZoomScaffold } from '../widgets/zoom_scaffold';
+import { MenuController, MenuControllerContext, MenuState, ZoomScaffold } from './zoom_scaffold';
 import { MenuScreen } from './menu_screen';
-import type { StudentsListBean } from '../models/response/parent_child_response';
-import { Common } from '../utils/common';
-import { stackNames } from '../utils/navigation';
-import { onBack } from '../platform/app_shell';
+import type { StudentsListBean } from '../../models/response/parent_child_response';
+import { Common } from '../../utils/common';
+import { stackNames } from '../../utils/navigation';
+import { onBack } from '../../platform/app_shell';
 import './profile_page.css';
 
 export interface ProfilePageProps {

@@ -1,18 +1,17 @@
 import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close, exitOutline, personCircle, settingsOutline } from 'ionicons/icons';
-import { useMenuController, usePrefStore } from '../widgets/zoom_scaffold';
+import { useMenuController, usePrefStore } from './zoom_scaffold';
 import { menuEntries, menuFooter, type MenuEntry } from './menu_entries';
-import { Pages } from './pages';
-import { Common } from '../utils/common';
-import { tr } from '../utils/translations';
-import { pushPage, showPageDialog, type PageRef } from '../utils/navigation';
+import { openDialogLink, openLink } from '../pages';
+import { Common } from '../../utils/common';
+import { tr } from '../../utils/translations';
+import { currentUserIdOf } from '../../utils/student_id';
 import './menu_screen.css';
 
 function openEntry(entry: MenuEntry): void {
-  const page = Pages[entry.page] as PageRef<Record<string, unknown>>;
-  if (entry.dialog) void showPageDialog(page, entry.props ?? {});
-  else void pushPage(page, entry.props ?? {});
+  if (entry.dialog) void openDialogLink(entry);
+  else void openLink(entry);
 }
 
 const footerIcons: Record<string, string> = { settings: settingsOutline, exit: exitOutline };
@@ -25,7 +24,7 @@ export function MenuScreen() {
   const displayName =
     (language === 'en' && prefs?.containsKey(Common.studentENName) ? prefs.getString(Common.studentENName) : prefs?.getString(Common.userName)) ?? '';
   const parent = prefs?.getString(Common.userType) === Common.PARENT;
-  const userId = prefs?.getString(Common.userId) ?? '';
+  const userId = prefs ? currentUserIdOf(prefs, 'own') : '';
   const lastX = useRef<number | null>(null);
   const startX = useRef(0);
   const dragged = useRef(false);

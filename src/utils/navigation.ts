@@ -1,31 +1,29 @@
 import type { ComponentType } from 'react';
 import { MyCustomRoute } from './routes';
-import { PageBoundary } from '../widgets/page_boundary';
-import { showDialog } from '../widgets/overlays';
 
-/** A page of the stack: its component is loaded when the page is first opened. */
-export interface PageRef<P extends object = object> {
+/*
+ * The one navigation stack. This module only moves pages; how a page is loaded
+ * and framed is its PageRef's business (see widgets/lazy_page.tsx).
+ */
+
+/** A page of the stack with props `P`: its component is loaded when the page is first opened. */
+export interface PageRef<P> {
   readonly name: string;
   load(): Promise<ComponentType<P>>;
 }
 
-export function lazyPage<P extends object = object>(name: string, loader: () => Promise<Record<string, unknown>>, exportName = name): PageRef<P> {
-  let loaded: Promise<ComponentType<P>> | null = null;
-  return {
-    name,
-    load: () => {
-      loaded ??= loader().then((m) => m[exportName] as ComponentType<P>);
-      return loaded;
-    },
-  };
-}
+/** The props of a page that takes none: any prop given is a type error. */
+export type NoProps = Record<string, never>;
 
-export function eagerPage<P extends object = object>(name: string, component: ComponentType<P>): PageRef<P> {
-  return { name, load: () => Promise.resolve(component) };
-}
+/** The props of a page reference. */
+export type PropsOf<R> = R extends PageRef<infer P> ? P : never;
 
 /** The scaling route of most pushes, or the platform's standard one. */
 export type Route = 'custom' | 'standard';
+
+/** A page's props (left out when it takes none) and the route. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export type OpenArgs<P> = {} extends P ? [props?: P, route?: Route] : [props: P, route?: Route];
 
 let navEl: HTMLIonNavElement | null = null;
 const navListeners = new Set<() => void>();
@@ -41,16 +39,6 @@ export function setNav(el: HTMLIonNavElement | null, rootName?: string): void {
 function nav(): HTMLIonNavElement {
   if (!navEl) throw new Error('Navigation stack is not ready');
   return navEl;
-}
-
-async function view<P extends object>(page: PageRef<P>, props: P) {
-  const Component = await page.load();
-  const render = (p: P) => (
-    <PageBoundary name={page.name}>
-      <Component {...p} />
-    </PageBoundary>
-  );
-  return { component: render, props, name: page.name };
 }
 
 const options = (route: Route) => (route === 'custom' ? { animationBuilder: MyCustomRoute } : {});
@@ -71,23 +59,23 @@ function changed(): void {
   for (const listener of navListeners) listener();
 }
 
-/** Pushes a page on top of the stack. */
-export async function pushPage<P extends object>(page: PageRef<P>, props: P = {} as P, route: Route = 'custom'): Promise<void> {
-  const v = await view(page, props);
+/** Pushes a page on top of the stack (the scaling route unless another is given). */
+export async function pushPage<P>(page: PageRef<P>, ...[props, route = 'custom']: OpenArgs<NoInfer<P>>): Promise<void> {
+  const component = await page.load();
   await serial(async () => {
     stack.push({ name: page.name, route });
-    await nav().push(v.component as never, v.props as never, options(route));
+    await nav().push(component as never, (props ?? {}) as never, options(route));
   });
   changed();
 }
 
-/** Replaces the page on top with another. */
-export async function replacePage<P extends object>(page: PageRef<P>, props: P = {} as P, route: Route = 'standard'): Promise<void> {
-  const v = await view(page, props);
+/** Replaces the page on top with another (the standard route unless another is given). */
+export async function replacePage<P>(page: PageRef<P>, ...[props, route = 'standard']: OpenArgs<NoInfer<P>>): Promise<void> {
+  const component = await page.load();
   await serial(async () => {
     const el = nav();
     const length = await el.getLength();
-    await el.insert(length, v.component as never, v.props as never, options(route));
+    await el.insert(length, component as never, (props ?? {}) as never, options(route));
     stack.splice(stack.length - 1, 1, { name: page.name, route });
     await el.removeIndex(length - 1, 1, { animated: false });
   });
@@ -95,11 +83,11 @@ export async function replacePage<P extends object>(page: PageRef<P>, props: P =
 }
 
 /** Replaces the page at `index` (0 is the bottom) under whatever lies above it, without animation. */
-export async function replacePageBelow<P extends object>(index: number, page: PageRef<P>, props: P = {} as P, route: Route = 'standard'): Promise<void> {
-  const v = await view(page, props);
+export async function replacePageBelow<P>(index: number, page: PageRef<P>, ...[props, route = 'standard']: OpenArgs<NoInfer<P>>): Promise<void> {
+  const component = await page.load();
   await serial(async () => {
     const el = nav();
-    await el.insert(index, v.component as never, v.props as never, { animated: false });
+    await el.insert(index, component as never, (props ?? {}) as never, { animated: false });
     stack.splice(index, 1, { name: page.name, route });
     await el.removeIndex(index + 1, 1, { animated: false });
   });
@@ -133,17 +121,4 @@ export function stackNames(): string[] {
 export function onNavChange(listener: () => void): () => void {
   navListeners.add(listener);
   return () => navListeners.delete(listener);
-}
-
-/** Shows a page as a modal dialog; the page gets a `close` prop. */
-export async function showPageDialog<P extends object>(page: PageRef<P & { close?: () => void }>, props: P = {} as P, options: { dismissible?: boolean } = {}) {
-  const Component = await page.load();
-  return showDialog(
-    (close) => (
-      <PageBoundary name={page.name}>
-        <Component {...props} close={close} />
-      </PageBoundary>
-    ),
-    options,
-  );
 }

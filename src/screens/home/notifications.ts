@@ -1,42 +1,36 @@
-import { Pages } from './pages';
-import { checkStudentRules } from './results_access';
+import { Pages, openLink, type PageLink } from '../pages';
+import { checkStudentRules } from '../results/results_access';
 import { showNotificationAlert } from './notification_alert';
-import { ExamType } from '../models/enums/exam_type';
-import { configurePush, requestPushPermission, type PushMessage } from '../platform/push';
-import { initialiseLocalNotifications, showLocalNotification } from '../platform/local_notifications';
-import { getPrefs } from '../platform/preferences';
-import { reportError } from '../platform/crash_reporting';
-import { getParentChildrenRequest } from '../repository/profile_parent_repository';
-import { Common } from '../utils/common';
-import { idText } from '../utils/id_text';
-import { pushPage, type PageRef } from '../utils/navigation';
-import { resolveStudentId } from '../utils/student_id';
-import { showFlushBar, showToast } from '../widgets/overlays';
+import { ExamType } from '../../models/enums/exam_type';
+import { configurePush, requestPushPermission, type PushMessage } from '../../platform/push';
+import { initialiseLocalNotifications, showLocalNotification } from '../../platform/local_notifications';
+import { getPrefs } from '../../platform/preferences';
+import { reportError } from '../../platform/crash_reporting';
+import { getParentChildrenRequest } from '../../repository/profile_parent_repository';
+import { Common } from '../../utils/common';
+import { idText } from '../../utils/id_text';
+import { pushPage } from '../../utils/navigation';
+import { currentUserIdOf, resolveStudentId } from '../../utils/student_id';
+import { showFlushBar, showToast } from '../../widgets/overlays';
 
 /** The title of a code outside the table. */
 export const OTHER_TITLE = 'اشعار';
 
-// Any page of the registry, whatever its props.
-type AnyPage = { readonly name: string; load(): Promise<unknown> };
-
-interface NotificationType {
-  title: string;
-  page: AnyPage;
-  props?: Record<string, unknown>;
-}
+type NotificationType = { title: string } & PageLink;
 
 // A map, so that a code such as "constructor" is just another unknown code.
 export const notificationTypes: ReadonlyMap<string, NotificationType> = new Map<string, NotificationType>([
-  ['1', { title: 'مرحبا يوجد نتائج جديدة', page: Pages.ResultsPage }],
-  ['2', { title: 'مرحبا يوجد غياب', page: Pages.AbsencePage }],
-  ['3', { title: 'مرحبا يوجد اذن انصراف مبكر', page: Pages.LeavePermissionPage }],
-  ['4', { title: 'مرحبا يوجد الان رسايل', page: Pages.MainScreen }],
-  ['5', { title: 'مرحبا يوجد الان حدث', page: Pages.EventsPage }],
-  ['7', { title: 'مرحبا تم اضافه واجب صح وخطأ', page: Pages.ListExamsPage, props: { examType: ExamType.True_False } }],
-  ['8', { title: 'مرحبا تم اضافه واجب اختر', page: Pages.ListExamsPage, props: { examType: ExamType.Choice } }],
-  ['9', { title: 'مرحبا تم اضافه واجب مقالي', page: Pages.ListExamsPage, props: { examType: ExamType.Article } }],
-  ['10', { title: 'مرحبا تم رفع واجب جديد', page: Pages.ListExamsPage, props: { examType: ExamType.Upload } }],
-  ['11', { title: 'مرحبا تم تقييم الطالب', page: Pages.RatesPage }],
+  ['1', { title: 'مرحبا يوجد نتائج جديدة', page: 'ResultsPage' }],
+  ['2', { title: 'مرحبا يوجد غياب', page: 'AbsencePage' }],
+  ['3', { title: 'مرحبا يوجد اذن انصراف مبكر', page: 'LeavePermissionPage' }],
+  // The id is the payload's rest, set per notification.
+  ['4', { title: 'مرحبا يوجد الان رسايل', page: 'MainScreen', props: { currentUserId: '' } }],
+  ['5', { title: 'مرحبا يوجد الان حدث', page: 'EventsPage' }],
+  ['7', { title: 'مرحبا تم اضافه واجب صح وخطأ', page: 'ListExamsPage', props: { examType: ExamType.True_False } }],
+  ['8', { title: 'مرحبا تم اضافه واجب اختر', page: 'ListExamsPage', props: { examType: ExamType.Choice } }],
+  ['9', { title: 'مرحبا تم اضافه واجب مقالي', page: 'ListExamsPage', props: { examType: ExamType.Article } }],
+  ['10', { title: 'مرحبا تم رفع واجب جديد', page: 'ListExamsPage', props: { examType: ExamType.Upload } }],
+  ['11', { title: 'مرحبا تم تقييم الطالب', page: 'RatesPage' }],
 ]);
 
 /** The type code is the text before the first "&"; the rest (more "&" included) follows it. */
@@ -50,10 +44,12 @@ export function getTittle(payload: string): string {
 }
 
 /** The page a payload names and what it is opened with; any other code opens the results. */
-export function notificationRoute(payload: string): { page: AnyPage; props: Record<string, unknown> } {
+export function notificationRoute(payload: string): PageLink {
   const { code, rest } = splitPayload(payload);
-  const type = notificationTypes.get(code) ?? notificationTypes.get('1')!;
-  return { page: type.page, props: code === '4' ? { currentUserId: rest } : { ...type.props } };
+  const { title: _title, ...link } = notificationTypes.get(code) ?? notificationTypes.get('1')!;
+  if (link.page === 'MainScreen') return { page: 'MainScreen', props: { currentUserId: rest } };
+  // Each selection gets its own props, so a change to one can't reach the table.
+  return { ...link, props: { ...link.props } } as PageLink;
 }
 
 function entry(map: unknown, key: string): unknown {
@@ -82,7 +78,7 @@ export async function displayNotification(message: PushMessage): Promise<void> {
 /** The chat user of a messages notification: the payload's id only when it is the user's own or a child's. */
 async function chatUserId(given: string): Promise<string> {
   const prefs = await getPrefs();
-  const stored = prefs.getString(Common.userId) ?? '';
+  const stored = currentUserIdOf(prefs, 'own');
   if (given === stored || prefs.getString(Common.userType) !== Common.PARENT) return stored;
   try {
     const reply = await getParentChildrenRequest({ parentID: stored });
@@ -116,9 +112,9 @@ export async function onSelectNotification(payload: string | null | undefined): 
     return;
   }
   const route = notificationRoute(payload ?? '');
-  if (route.page === Pages.ResultsPage) return openResults();
-  if (route.page === Pages.MainScreen) route.props.currentUserId = await chatUserId(String(route.props.currentUserId));
-  await pushPage(route.page as PageRef<Record<string, unknown>>, route.props, 'standard');
+  if (route.page === 'ResultsPage') return openResults();
+  if (route.page === 'MainScreen') route.props.currentUserId = await chatUserId(route.props.currentUserId);
+  await openLink(route, 'standard');
 }
 
 /** iOS, app in the foreground: an alert whose "Ok" shows a short toast; nothing opens. */

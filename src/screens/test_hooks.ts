@@ -1,37 +1,26 @@
 import { isTestBuild } from '../platform/device';
 import { handleBack } from '../platform/app_shell';
-import { pushPage, showPageDialog, stackNames } from './navigation';
 import { setTokenSource } from '../platform/push_token';
 import { secureStorage } from '../platform/secure_storage';
-import { Common } from './common';
-import { Pages } from '../screens/pages';
 import { getPrefs } from '../platform/preferences';
+import { addTestHook } from '../platform/test_hooks';
+import { pushPage, stackNames, type PageRef } from '../utils/navigation';
+import { Common } from '../utils/common';
+import { showPageDialog, type DialogProps } from '../widgets/lazy_page';
+import { Pages, type DialogName, type PageName } from './pages';
 
-export interface TestHooks {
-  stack(): string[];
-  back(): void;
-  [name: string]: unknown;
-}
-
-declare global {
-  interface Window {
-    __app?: TestHooks;
-  }
-}
-
-/** The end-to-end build only: a handle for tests to read the stack and press Back. */
+/** The end-to-end build only: handles for tests to read the stack, press Back and open pages. */
 export function installTestHooks(): void {
   if (!isTestBuild) return;
-  window.__app = {
-    ...window.__app,
+  const hooks: Record<string, unknown> = {
     stack: stackNames,
     back: handleBack,
-    // Opens any page of the stack directly, for tests of one page.
-    open: (name: keyof typeof Pages, props: object = {}) => pushPage(Pages[name] as never, props as never, 'standard'),
+    // Opens any page of the stack directly, for tests of one page; the props come from the test as they are.
+    open: (name: PageName, props: object = {}) => pushPage(Pages[name] as PageRef<object>, props, 'standard'),
     // Sets fields of the configuration record (section flags, chosen child) for a test.
     setCommon: (values: Partial<Record<keyof typeof Common, unknown>>) => Object.assign(Common, values),
     // Shows a page as a modal dialog, as the side menu does.
-    openDialog: async (name: keyof typeof Pages, props: object = {}) => void (await showPageDialog(Pages[name] as never, props as never)),
+    openDialog: async (name: DialogName, props: object = {}) => void (await showPageDialog(Pages[name] as PageRef<DialogProps>, props)),
     // The web has no push service: a test plays one (a token, none, or a refusal).
     deviceToken: (token: string | null | { fail: true }) =>
       setTokenSource(async () => {
@@ -44,10 +33,5 @@ export function installTestHooks(): void {
     // The running app's preference store, for tests that change the session under a page.
     prefs: getPrefs,
   };
-}
-
-/** Adds a hook (the test build only). */
-export function addTestHook(name: string, hook: unknown): void {
-  if (!isTestBuild) return;
-  window.__app = { ...(window.__app ?? { stack: stackNames, back: handleBack }), [name]: hook };
+  for (const [name, hook] of Object.entries(hooks)) addTestHook(name, hook);
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { endSession, LOGIN_MARK, storeSession } from './session';
-import { Common } from '../utils/common';
-import { usePrefBackend as setPrefBackend, type PrefBackend } from '../platform/preferences';
-import { useSecureStore as setSecureStore, type SecureStore } from '../platform/secure_storage';
-import { UserDetailsBean } from '../models/response/login_response';
+import { Common } from '../../utils/common';
+import { usePrefBackend as setPrefBackend, type PrefBackend } from '../../platform/preferences';
+import { useSecureStore as setSecureStore, type SecureStore } from '../../platform/secure_storage';
+import { UserDetailsBean } from '../../models/response/login_response';
 
 /** Stores that write down every change, in order, and can be told to fail at a key. */
 function recorder(initial: Record<string, string> = {}) {

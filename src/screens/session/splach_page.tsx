@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { tr } from '../utils/translations';
-import { replacePage, replacePageBelow, stackNames } from '../utils/navigation';
-import { useLoader } from '../widgets/use_loader';
-import { getNoConnectionWidget } from '../widgets/no_connection';
-import { Pages } from './pages';
+import { tr } from '../../utils/translations';
+import { replacePage, replacePageBelow, stackNames } from '../../utils/navigation';
+import { useLoader } from '../../widgets/use_loader';
+import { getNoConnectionWidget } from '../../widgets/no_connection';
+import { Pages } from '../pages';
 import './splach_page.css';
 
 // The requests and reply models load once the splash screen is drawn, beside the dashboard's code.
 async function bootstrap() {
-  const { getSchoolMainResponse } = await import('../repository/home_repository');
+  const { getSchoolMainResponse } = await import('../../repository/home_repository');
   const reply = await getSchoolMainResponse();
   performance.mark('bootstrap-success');
   return reply;

@@ -1,7 +1,7 @@
-import { Common } from '../utils/common';
-import { getPrefs } from '../platform/preferences';
-import { secureStorage } from '../platform/secure_storage';
-import type { UserDetailsBean } from '../models/response/login_response';
+import { Common } from '../../utils/common';
+import { getPrefs } from '../../platform/preferences';
+import { secureStorage } from '../../platform/secure_storage';
+import type { UserDetailsBean } from '../../models/response/login_response';
 
 /** The login mark; readers test only whether it exists. */
 export const LOGIN_MARK = 'UserLoged';

@@ -1,7 +1,7 @@
-import { Common } from '../utils/common';
-import { pushPage } from '../utils/navigation';
-import { Pages } from '../screens/pages';
-import type { StudentsListBean } from '../models/response/parent_child_response';
+import { Common } from '../../utils/common';
+import { pushPage } from '../../utils/navigation';
+import { Pages } from '../pages';
+import type { StudentsListBean } from '../../models/response/parent_child_response';
 import './child_tile.css';
 
 /** One child of a parent: a tap makes it the current child and opens the shell for it. */

@@ -1,4 +1,4 @@
-import { showDialog } from '../widgets/overlays';
+import { showDialog } from '../../widgets/overlays';
 import './notification_alert.css';
 
 /** The iOS-style alert of a notification that arrives in the foreground; resolves once "Ok" closed it. */

@@ -1,7 +1,7 @@
-import { getCheckStudentRulesRequest } from '../repository/results_repository';
-import { showFlushBar, showProgressDialog } from '../widgets/overlays';
-import { showAlertDialog } from '../widgets/alert_dialog';
-import { tr } from '../utils/translations';
+import { getCheckStudentRulesRequest } from '../../repository/results_repository';
+import { showFlushBar, showProgressDialog } from '../../widgets/overlays';
+import { showAlertDialog } from '../../widgets/alert_dialog';
+import { tr } from '../../utils/translations';
 
 /** Asks the service whether the student may see results; tells the user when not. */
 export async function checkStudentRules(studentID: string): Promise<boolean> {

@@ -2,17 +2,17 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close, menu } from 'ionicons/icons';
 import { MenuController, zoomAndSlideContent } from './menu_controller';
-import { useLoader, PullToRefresh, Spinner } from './loader';
-import { getNoConnectionWidget } from './no_connection';
+import { useLoader, PullToRefresh, Spinner } from '../../widgets/loader';
+import { getNoConnectionWidget } from '../../widgets/no_connection';
 import { ProfileTile, StudentHeader } from './profile_tile';
-import { getPrefs, type PrefStore } from '../platform/preferences';
-import { Common } from '../utils/common';
-import { tr } from '../utils/translations';
-import { popPage } from '../utils/navigation';
-import { resolveStudentId, studentIdOf } from '../utils/student_id';
-import { addDataToList } from '../screens/profile_tiles';
-import { sendProfileDetailsRequest } from '../repository/edit_profile_repository';
-import { getUnreadChatsRequest } from '../repository/chat_repository';
+import { getPrefs, type PrefStore } from '../../platform/preferences';
+import { Common } from '../../utils/common';
+import { tr } from '../../utils/translations';
+import { popPage } from '../../utils/navigation';
+import { currentUserIdOf, resolveStudentId } from '../../utils/student_id';
+import { addDataToList } from './profile_tiles';
+import { sendProfileDetailsRequest } from '../../repository/edit_profile_repository';
+import { getUnreadChatsRequest } from '../../repository/chat_repository';
 import './zoom_scaffold.css';
 
 export { MenuController, MenuState } from './menu_controller';
@@ -64,12 +64,7 @@ export function ZoomScaffold({ menuScreen }: { menuScreen: ReactNode }) {
 }
 
 function shellUser(prefs: PrefStore): { studentId: string; parent: boolean } {
-  const parent = prefs.getString(Common.userType) === Common.PARENT;
-  try {
-    return { studentId: studentIdOf(prefs), parent };
-  } catch {
-    return { studentId: '', parent };
-  }
+  return { studentId: currentUserIdOf(prefs, 'student'), parent: prefs.getString(Common.userType) === Common.PARENT };
 }
 
 function ShellContent({ prefs }: { prefs: PrefStore | null }) {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import type { LoaderState } from './loader';
-import type { ProfileBody } from '../models/body/profile_body';
-import type { StudentInformationBean } from '../models/response/profile_info_response';
-import { Common } from '../utils/common';
-import { tr } from '../utils/translations';
-import { pushPage, type PageRef } from '../utils/navigation';
-import { Pages } from '../screens/pages';
-import { checkStudentRules } from '../screens/results_access';
-import { canOpenOutside, openOutside } from '../platform/launcher';
+import type { LoaderState } from '../../widgets/loader';
+import type { ProfileBody } from './profile_tiles';
+import type { StudentInformationBean } from '../../models/response/profile_info_response';
+import { Common } from '../../utils/common';
+import { tr } from '../../utils/translations';
+import { pushPage } from '../../utils/navigation';
+import { Pages, openLink } from '../pages';
+import { checkStudentRules } from '../results/results_access';
+import { canOpenOutside, openOutside } from '../../platform/launcher';
 import './profile_tile.css';
 
 const WEB = ['http:', 'https:'];
@@ -22,12 +22,12 @@ export async function launchURL(url: string | null): Promise<void> {
 
 async function onTap(body: ProfileBody): Promise<void> {
   if (body.titleKey === 'youtube') return launchURL(Common.Youtube);
-  if (!body.page) return;
+  if (body.page === null) return;
   if (body.titleKey === 'results') {
     if (await checkStudentRules(body.studentID ?? '')) await pushPage(Pages.ResultsPage);
     return;
   }
-  await pushPage(Pages[body.page] as PageRef<object>, body.props ?? {});
+  await openLink(body);
 }
 
 /** One feature tile; the messages tile carries the unread count. */

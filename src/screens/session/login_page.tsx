@@ -1,17 +1,17 @@
 import { useState, type ClipboardEvent } from 'react';
 import { IonContent, IonIcon, IonInput } from '@ionic/react';
 import { lockClosed, person } from 'ionicons/icons';
-import { PageBar } from '../widgets/page_bar';
-import { showFlushBar, showProgressDialog } from '../widgets/overlays';
-import { popPage } from '../utils/navigation';
-import { TintedHeader } from '../widgets/tinted_header';
-import { tr } from '../utils/translations';
-import { Common } from '../utils/common';
-import { LoginBody } from '../models/body/login_body';
-import type { LoginResponse, UserDetailsBean } from '../models/response/login_response';
-import { sendLoginRequest } from '../repository/login_repository';
-import { getDeviceToken } from '../platform/push_token';
-import { reportError } from '../platform/crash_reporting';
+import { PageBar } from '../../widgets/page_bar';
+import { showFlushBar } from '../../widgets/overlays';
+import { useSend } from '../../widgets/send';
+import { popPage } from '../../utils/navigation';
+import { TintedHeader } from '../../widgets/tinted_header';
+import { tr } from '../../utils/translations';
+import { Common } from '../../utils/common';
+import { LoginBody } from '../../models/body/login_body';
+import type { UserDetailsBean } from '../../models/response/login_response';
+import { sendLoginRequest } from '../../repository/login_repository';
+import { getDeviceToken } from '../../platform/push_token';
 import { storeSession } from './session';
 import './login_page.css';
 
@@ -21,18 +21,14 @@ const noCopy = (e: ClipboardEvent) => e.preventDefault();
 export function LoginPage() {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
+  const send = useSend();
 
   // Only the empty text counts as empty: blanks are sent as typed.
   const _setAccountTextData = () => userName !== '' && password !== '';
 
   const _editAccount = async (user: UserDetailsBean) => {
-    try {
-      await storeSession(user, userName);
-      await popPage();
-    } catch (error) {
-      void reportError(error, 'login');
-      showFlushBar('error_title', 'Request Error');
-    }
+    await storeSession(user, userName);
+    await popPage();
   };
 
   const login = async () => {
@@ -40,29 +36,18 @@ export function LoginPage() {
       showFlushBar('error_title', 'not_valid_user');
       return;
     }
-    const progress = showProgressDialog('Please Wait ...');
-    let reply: LoginResponse;
-    try {
-      // No token (the web, notifications refused) goes out as null.
-      const Token = await getDeviceToken();
-      const body = new LoginBody({ Username: userName, Password: password, Token, SchoolKey: Number.parseInt(Common.schoolId, 10) });
-      reply = await sendLoginRequest({ body });
-    } catch {
-      progress.hide();
-      showFlushBar('error_title', 'Request Error');
-      return;
-    }
-    progress.hide();
-    if (reply.RequestStatus !== 200) {
-      showFlushBar('error_title', reply.Message ?? 'Request Error');
-      return;
-    }
-    // An accepted reply without a user record can't make a session.
-    if (reply.UserDetails === null || reply.UserDetails.UserID === null) {
-      showFlushBar('error_title', 'Request Error');
-      return;
-    }
-    void _editAccount(reply.UserDetails);
+    await send({
+      request: async () => {
+        // No token (the web, notifications refused) goes out as null.
+        const Token = await getDeviceToken();
+        const body = new LoginBody({ Username: userName, Password: password, Token, SchoolKey: Number.parseInt(Common.schoolId, 10) });
+        return sendLoginRequest({ body });
+      },
+      // An accepted reply without a user record can't make a session.
+      ok: (reply) => reply.RequestStatus === 200 && reply.UserDetails?.UserID != null,
+      refusal: (reply) => (reply.RequestStatus === 200 ? null : reply.Message),
+      onSuccess: (reply) => _editAccount(reply.UserDetails!),
+    });
   };
 
   return (

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { exitOutline } from 'ionicons/icons';
-import { tr } from '../utils/translations';
-import { Common } from '../utils/common';
-import { popPage, replacePage } from '../utils/navigation';
+import { tr } from '../../utils/translations';
+import { Common } from '../../utils/common';
+import { popPage, replacePage } from '../../utils/navigation';
 import { endSession } from './session';
-import { Pages } from './pages';
+import { Pages } from '../pages';
+import type { DialogProps } from '../../widgets/lazy_page';
 import './log_out_page.css';
 
 /** The elastic in-and-out curve (period 0.4): overshoots at both ends. */
@@ -20,7 +21,7 @@ const OPEN_MS = 450;
 const frames = Array.from({ length: 31 }, (_, i) => ({ transform: `scale(${elasticInOut(i / 30).toFixed(4)})` }));
 
 /** Asks to confirm the log-out; shown as a modal dialog over the shell. */
-export function LogoutOverlay({ close }: { close?: () => void }) {
+export function LogoutOverlay({ close }: DialogProps) {
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -34,7 +35,7 @@ export function LogoutOverlay({ close }: { close?: () => void }) {
 
   const logout = async () => {
     const userType = await endSession();
-    close?.();
+    close();
     // A parent's shell lies on the children page: both go, so the login page lands on the home page.
     if (userType === Common.PARENT) await popPage(1);
     await replacePage(Pages.LoginPage, {}, 'standard');
@@ -48,7 +49,7 @@ export function LogoutOverlay({ close }: { close?: () => void }) {
         <button type="button" onClick={() => void logout()}>
           {tr('Logout')}
         </button>
-        <button type="button" onClick={() => close?.()}>
+        <button type="button" onClick={close}>
           {tr('Cancel')}
         </button>
       </div>

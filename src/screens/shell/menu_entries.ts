@@ -1,14 +1,11 @@
-import type { PageName } from '../models/body/profile_body';
+import type { DialogLink, PageLink } from '../pages';
 
-export interface MenuEntry {
+/** One row of the side menu: a page it pushes, or a page it shows as a dialog over the shell. */
+export type MenuEntry = {
   textKey: string;
   /** A picture under assets/images, or an icon name for the bottom rows. */
   image: string;
-  page: PageName;
-  props?: Record<string, unknown>;
-  /** Shown as a modal dialog over the shell instead of pushed. */
-  dialog?: boolean;
-}
+} & ((PageLink & { dialog?: false }) | (DialogLink & { dialog: true }));
 
 /** The account entries of the side menu; a parent also gets messages (with the parent's own id) and complaints. */
 export function menuEntries({ parent, userId }: { parent: boolean; userId: string }): MenuEntry[] {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { OverlayHost, resetOverlays } from '../widgets/overlays';
-import { stackNames } from '../utils/navigation';
+import { OverlayHost, resetOverlays } from '../../widgets/overlays';
+import { stackNames } from '../../utils/navigation';
 import { onDidRecieveLocalNotification } from './notifications';
 
 afterEach(() => {

@@ -2,21 +2,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls = vi.hoisted(() => ({ pushes: [] as [string, unknown, unknown][], checks: [] as string[], flush: [] as string[][], allow: true }));
 
-vi.mock(import('../utils/navigation'), async (importOriginal) => ({
+vi.mock(import('../../utils/navigation'), async (importOriginal) => ({
   ...(await importOriginal()),
-  pushPage: async (page: { name: string }, props: unknown, route: unknown) => void calls.pushes.push([page.name, props, route]),
+  pushPage: async (page: { name: string }, ...[props, route]: unknown[]) => void calls.pushes.push([page.name, props, route]),
 }));
-vi.mock('./results_access', () => ({
+vi.mock('../results/results_access', () => ({
   checkStudentRules: async (id: string) => {
     calls.checks.push(id);
     return calls.allow;
   },
 }));
-vi.mock('../widgets/overlays', () => ({ showFlushBar: (...args: string[]) => void calls.flush.push(args), showToast: () => undefined }));
+vi.mock('../../widgets/overlays', () => ({ showFlushBar: (...args: string[]) => void calls.flush.push(args), showToast: () => undefined }));
 
 import { onSelectNotification } from './notifications';
-import { Common } from '../utils/common';
-import { memoryPrefBackend, usePrefBackend } from '../platform/preferences';
+import { Common } from '../../utils/common';
+import { memoryPrefBackend, usePrefBackend } from '../../platform/preferences';
 
 const student = { UserLoged: 's', userId: '6101', userType: 'Student' };
 const parent = { UserLoged: 'p', userId: '5001', userType: 'Parent' };

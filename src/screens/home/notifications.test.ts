@@ -33,12 +33,12 @@ describe('notification type table', () => {
   for (const [payload, want] of cases) {
     it(`${JSON.stringify(payload)} → ${want.page}`, () => {
       const route = notificationRoute(payload);
-      expect({ title: getTittle(payload), page: route.page.name, props: route.props }).toEqual(want);
+      expect({ title: getTittle(payload), page: route.page, props: route.props }).toEqual(want);
     });
   }
 
   it('gives each selection its own props, so one change cannot leak into the table', () => {
-    notificationRoute('7&').props.examType = 'Choice';
+    (notificationRoute('7&').props as { examType: string }).examType = 'Choice';
     expect(notificationRoute('7&').props).toEqual({ examType: 'True_False' });
   });
 });

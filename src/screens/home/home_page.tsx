@@ -3,16 +3,17 @@ import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { Common } from '../utils/common';
-import { tr } from '../utils/translations';
-import { onNavChange, pushPage, stackNames } from '../utils/navigation';
-import { getPrefs, type PrefStore } from '../platform/preferences';
-import { AsyncLoader, PullToRefresh, useLoader } from '../widgets/loader';
-import { getHomeSlider } from '../repository/home_repository';
-import { schoolBody } from '../models/body/slider_home_body';
-import type { SliderHomeResponse } from '../models/response/slider_home_response';
+import { Common } from '../../utils/common';
+import { tr } from '../../utils/translations';
+import { onNavChange, pushPage, stackNames } from '../../utils/navigation';
+import { getPrefs, type PrefStore } from '../../platform/preferences';
+import { PullToRefresh } from '../../widgets/loader';
+import { LoaderView, useLoader } from '../../widgets/data_page';
+import { getHomeSlider } from '../../repository/home_repository';
+import { schoolBody } from '../../models/body/slider_home_body';
+import type { SliderHomeResponse } from '../../models/response/slider_home_response';
 import { startNotifications } from './notifications';
-import { Pages } from './pages';
+import { Pages } from '../pages';
 import './home_page.css';
 
 /** The slides of the latest successful slider reply. */
@@ -84,7 +85,7 @@ export function MyHomePage() {
         <PullToRefresh onRefresh={() => void slider.reload()} />
         <main data-page="MyHomePage" className="home-body">
           <section className="home-slider">
-            <AsyncLoader loader={slider} render={(slides) => (slides.length > 0 ? <HomeSlider key={slidesKey(slides)} slides={slides} playing={shown} /> : null)} />
+            <LoaderView loader={slider} render={(slides) => (slides.length > 0 ? <HomeSlider key={slidesKey(slides)} slides={slides} playing={shown} /> : null)} />
           </section>
           <div className="home-card">
             <div className="home-grid tile-grid">

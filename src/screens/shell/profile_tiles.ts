@@ -1,4 +1,14 @@
-import type { ProfileBody } from '../models/body/profile_body';
+import type { PageLink } from '../pages';
+
+/** One feature tile of the profile shell: its picture, its label and the page it opens (none for the video tile). */
+export type ProfileBody = {
+  /** File name inside the icon-style folder. */
+  image: string;
+  /** Translation key of the label; taps are dispatched on it. */
+  titleKey: string;
+  /** The id for the results access check (the results tile only). */
+  studentID?: string;
+} & (PageLink | { page: null; props?: undefined });
 
 export interface SectionFlags {
   SchoolAccountstatment: boolean;

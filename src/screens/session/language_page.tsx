@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { PageBar } from '../widgets/page_bar';
-import { showFlushBar } from '../widgets/overlays';
-import { popPage } from '../utils/navigation';
-import { applic } from '../utils/application';
-import { tr } from '../utils/translations';
-import { getPrefs } from '../platform/preferences';
-import { reportError } from '../platform/crash_reporting';
+import { PageBar } from '../../widgets/page_bar';
+import { showFlushBar } from '../../widgets/overlays';
+import { popPage } from '../../utils/navigation';
+import { applic } from '../../utils/application';
+import { tr } from '../../utils/translations';
+import { getPrefs } from '../../platform/preferences';
+import { reportError } from '../../platform/crash_reporting';
 import './language_page.css';
 
 /** Stores the app's language; start-up reads it, so texts and direction change at the next start. */
