@@ -6,6 +6,7 @@ import { secureStorage } from '../platform/secure_storage';
 import { Common } from './common';
 import { Pages } from '../screens/pages';
 import { getPrefs } from '../platform/preferences';
+import { recordOutsideOpens } from '../platform/launcher';
 
 export interface TestHooks {
   stack(): string[];
@@ -43,6 +44,8 @@ export function installTestHooks(): void {
     currentChild: () => Common.CurrentChild,
     // The running app's preference store, for tests that change the session under a page.
     prefs: getPrefs,
+    // Addresses handed to outside apps from now on (they are then listed, not opened).
+    outsideOpened: () => [...recordOutsideOpens()],
   };
 }
 
