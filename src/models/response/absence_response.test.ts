@@ -26,10 +26,10 @@ describe.each(kinds)('$name reply', ({ model, key, row, keys }) => {
     expect(() => model.fromJson(json)).toThrow();
   });
 
-  it('writes its keys back in order, a missing list as null', () => {
+  it('writes its keys back in order, leaving out a missing list', () => {
     const json = model.toJson(model.fromJson({ Message: 'm', RequestStatus: 200, [key]: [row] }) as never);
     expect(Object.keys(json)).toEqual(['Message', 'RequestStatus', key]);
     expect(Object.keys((json[key] as object[])[0])).toEqual(keys);
-    expect(model.toJson(model.fromJson({}) as never)[key]).toBeNull();
+    expect(model.toJson(model.fromJson({}) as never)).not.toHaveProperty(key);
   });
 });

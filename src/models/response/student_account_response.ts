@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, list, model, object, real, text, textOr, type Infer } from '../model';
+import { envelope, integer, list, model, real, textOr, type Infer } from '../model';
 
 /** One account entry; a missing text reads as the empty text, a missing number stays null. */
 export const QuedApiListBean = model(
@@ -37,16 +37,5 @@ export const QuedesBean = model(
 );
 export type QuedesBean = Infer<typeof QuedesBean>;
 
-export const StudentAccountResponse = model(
-  z.object({
-    Message: text(),
-    RequestStatus: integer(),
-    Quedes: object(QuedesBean.schema),
-  }),
-  (value) => ({
-    Message: value.Message,
-    RequestStatus: value.RequestStatus,
-    ...(value.Quedes !== null && { Quedes: QuedesBean.toJson(value.Quedes) }),
-  }),
-);
+export const StudentAccountResponse = envelope({ Quedes: QuedesBean });
 export type StudentAccountResponse = Infer<typeof StudentAccountResponse>;
