@@ -1,20 +1,8 @@
 // Student records and profile: profile changes, the account statement, absences and early-leave permissions.
 import { reply } from '../server.mjs';
+import { accountOf, saveProfile } from '../accounts.mjs';
 
 const DONE = 'تمت العملية بنجاح';
-
-/**
- * A login account with the profile changes of this run over it, so that a changed
- * password holds for the next login.
- */
-export function accountOf(ctx, username) {
-  const accounts = ctx.fixture('login_users');
-  if (typeof username !== 'string' || !Object.hasOwn(accounts, username)) return undefined;
-  const account = accounts[username];
-  const change = ctx.state.profiles?.[username];
-  if (!change) return account;
-  return { ...account, Password: change.Password, UserDetails: { ...account.UserDetails, ...change } };
-}
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -29,7 +17,7 @@ function editProfile(ctx) {
   if (typeof body.Mobile !== 'string' || !/^\+?[0-9 ]{7,15}$/.test(body.Mobile.trim())) return refuse(400, 'رقم الجوال غير صحيح');
   // The service keeps what it is given, trimmed, and echoes its stored record.
   const saved = { Password: body.Password, Email: body.Email.trim(), Mobile: body.Mobile.trim() };
-  ctx.state.profiles = { ...ctx.state.profiles, [body.Username]: saved };
+  saveProfile(ctx, body.Username, saved);
   return { Message: 'تم تعديل البيانات بنجاح', RequestStatus: 200, Obj: { Username: body.Username, ...saved, OldPassword: body.OldPassword } };
 }
 

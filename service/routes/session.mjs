@@ -1,7 +1,7 @@
 // Login and a parent's children.
 import { readFileSync } from 'node:fs';
 import { reply } from '../server.mjs';
-import { accountOf } from './records.mjs';
+import { accountOf } from '../accounts.mjs';
 
 const REFUSED = 'اسم المستخدم أو كلمة المرور غير صحيحة';
 
