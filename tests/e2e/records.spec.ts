@@ -63,7 +63,7 @@ async function openMenuEntry(app: App, lang: Lang, key: string) {
 
 const flush = (page: Page) => page.getByRole('alert');
 const noConnection = (app: App) => app.top().getByText('No Internet Connection');
-const cells = (app: App) => app.top().locator('.data-table tbody tr').evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('td')].map((td) => td.textContent ?? '')));
+const cells = (app: App) => app.top().locator('.data-table tbody tr').evaluateAll((rows) => rows.map((r) => Array.from(r.querySelectorAll('td'), (td) => td.textContent ?? '')));
 const headings = (app: App) => app.top().locator('.data-table th').allTextContents();
 const day = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 const daysAgo = (n: number) => {
@@ -380,18 +380,18 @@ test.describe('absences and early-leave permissions', () => {
 
     // Back a month and a half, to today.
     await open();
-    const start = daysAgo(45);
+    const first = daysAgo(45);
     const month = async (d: Date) => {
       await picker(page).locator('select.rdp-years_dropdown').selectOption(String(d.getFullYear()));
       await picker(page).locator('select.rdp-months_dropdown').selectOption(String(d.getMonth()));
     };
-    await month(start);
-    await dayButton(page, start).click();
+    await month(first);
+    await dayButton(page, first).click();
     await month(new Date());
     await dayButton(page, new Date()).click();
     await picker(page).getByRole('button', { name: texts.en.ok }).click();
     await expect.poll(async () => (await cells(app)).map((r) => r[1])).toEqual(['مراجعة طبيب الأسنان', 'طلب ولي الأمر لظرف عائلي', 'مشاركة في مسابقة خارج المدرسة']);
-    expect((await sent(service, '/GetLeavePermissions')).at(-1)!.path).toBe(`/api/main/SchoolKey/44/User/6001/GetLeavePermissions/From/${day(start)}/To/${day(new Date())}`);
+    expect((await sent(service, '/GetLeavePermissions')).at(-1)!.path).toBe(`/api/main/SchoolKey/44/User/6001/GetLeavePermissions/From/${day(first)}/To/${day(new Date())}`);
 
     // Today alone has none.
     await open();

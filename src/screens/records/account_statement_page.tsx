@@ -6,16 +6,8 @@ import { getStudentAccountRequest } from '../../repository/student_account_repos
 import type { QuedApiListBean } from '../../models/response/student_account_response';
 import { currentChildId } from '../../utils/student_id';
 import { tr } from '../../utils/translations';
+import { realText, wholeText } from './cell_text';
 import './account_statement_page.css';
-
-/** A real as its shortest decimal writing, a whole one with ".0" (150.0); nothing for none. */
-export function realText(value: number | null): string {
-  if (value === null) return '';
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
-
-const wholeText = (value: number | null) => (value === null ? '' : String(value));
 
 const columns = ['record_num', 'recepit_num', 'record_date', 'credit', 'debit', 'Notes_', 'record_type'];
 

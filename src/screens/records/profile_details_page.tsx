@@ -31,7 +31,8 @@ export function ProfileDetailsPage({ close }: DialogProps) {
           refresh
           render={(reply) =>
             reply.StudentInformation ? (
-              <dl className="profile-details-rows">
+              // Focusable, so the card can be scrolled from a keyboard too.
+              <dl className="profile-details-rows" tabIndex={0}>
                 {rows.map(([labelKey, value]) => (
                   <div key={labelKey} className="profile-details-row">
                     <dt>{tr(labelKey)}</dt>
