@@ -40,6 +40,7 @@ export const Pages = {
   ListExamsPage: placeholder('ListExamsPage'),
   // Messaging, complaints and votes.
   MainScreen: placeholder('MainScreen'),
+  FullPhoto: lazyPage<{ url: string }>('FullPhoto', () => import('./chat/full_photo')),
   VotePage: placeholder('VotePage'),
   ComplaintPage: placeholder('ComplaintPage'),
   // Results, rates and learning documents.

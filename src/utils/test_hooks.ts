@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { isTestBuild } from '../platform/device';
 import { handleBack } from '../platform/app_shell';
 import { pushPage, showPageDialog, stackNames } from './navigation';
@@ -46,6 +47,18 @@ export function installTestHooks(): void {
     prefs: getPrefs,
     // Addresses handed to outside apps from now on (they are then listed, not opened).
     outsideOpened: () => [...recordOutsideOpens()],
+    // The shared pieces, loaded on use: a download, an attachment pick, service HTML in a dialog, the range picker.
+    download: async (request: { url: string | null; fileName?: string; progress?: string }) => (await import('../widgets/download')).downloadFile(request),
+    pickAttachment: async () => (await import('../widgets/attachments')).pickAttachment(),
+    showHtml: async (html: string) => {
+      const [{ SafeHtml }, { showDialog }] = await Promise.all([import('../widgets/safe_html'), import('../widgets/overlays')]);
+      showDialog(() => createElement('div', { className: 'html-test-dialog', 'data-dialog': 'html' }, createElement(SafeHtml, { html })));
+    },
+    pickDateRange: async (options: Record<'start' | 'end' | 'first' | 'last', string | undefined>) => {
+      const dates = Object.fromEntries(Object.entries(options).map(([k, v]) => [k, v === undefined ? undefined : new Date(v)]));
+      const range = await (await import('../widgets/date_range')).pickDateRange(dates);
+      return range && { start: range.start.toISOString(), end: range.end.toISOString() };
+    },
   };
 }
 
