@@ -179,15 +179,17 @@ export async function downloadToDevice(download: DeviceDownload): Promise<Downlo
     if (platform === 'android') {
       // The answer doesn't matter: on newer Android no permission is needed for files of our own.
       await Filesystem.requestPermissions().catch(() => undefined);
-      const target = await freeDownloadsName(download.names, async (path) => {
+      const exists = async (path: string) => {
         try {
           await Filesystem.stat({ path, directory: Directory.ExternalStorage });
           return true;
         } catch {
           return false;
         }
-      });
-      await Filesystem.copy({ from: temp, directory: Directory.Cache, to: target, toDirectory: Directory.ExternalStorage });
+      };
+      const target = await saveUnderFreeName(download.names, exists, (to) =>
+        Filesystem.copy({ from: temp, directory: Directory.Cache, to, toDirectory: Directory.ExternalStorage }).then(() => undefined),
+      );
       const saved = await Filesystem.getUri({ path: target, directory: Directory.ExternalStorage });
       download.onSaved?.(decodeURI(saved.uri.replace(/^file:\/\//, '')));
       await shareFile(Share, saved.uri);
@@ -201,13 +203,25 @@ export async function downloadToDevice(download: DeviceDownload): Promise<Downlo
   }
 }
 
-/** The first "Download/<name>" that does not exist yet. */
-async function freeDownloadsName(names: (n: number) => string, exists: (path: string) => Promise<boolean>): Promise<string> {
-  for (let n = 0; n < 1000; n++) {
+/**
+ * Copies into the first "Download/<name>" not taken. Files of other apps there can be invisible to us,
+ * so a refused copy moves on to the next name a few times before it counts as a failure.
+ */
+async function saveUnderFreeName(names: (n: number) => string, exists: (path: string) => Promise<boolean>, copy: (path: string) => Promise<void>): Promise<string> {
+  let refused = 0;
+  let last: unknown = new Error('No free file name');
+  for (let n = 0; n < 1000 && refused < 5; n++) {
     const path = `Download/${names(n)}`;
-    if (!(await exists(path))) return path;
+    if (await exists(path)) continue;
+    try {
+      await copy(path);
+      return path;
+    } catch (error) {
+      last = error;
+      refused++;
+    }
   }
-  throw new Error('No free file name');
+  throw last;
 }
 
 async function shareFile(Share: typeof import('@capacitor/share').Share, uri: string): Promise<void> {
