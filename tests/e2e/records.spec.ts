@@ -182,7 +182,7 @@ test.describe('profile editing', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading', { name: texts.ar.current_password })).toBeVisible();
     await expect(dialog.getByRole('button', { name: texts.ar.confirm })).toBeDisabled();
-    await dialog.getByLabel(texts.ar.current_password).fill('pass123');
+    await dialog.getByLabel(texts.ar.Password).fill('pass123');
     await dialog.getByRole('button', { name: texts.ar.confirm }).click();
     await expect(flush(page)).toContainText(texts.ar.profile_saved);
     // A parent edits the parent's own account.
@@ -215,7 +215,7 @@ test.describe('profile editing', () => {
     await f.unlock.click();
     await f.password.fill('changed1');
     await f.save.click();
-    await page.getByRole('dialog').getByLabel(texts.en.current_password).fill('not-mine');
+    await page.getByRole('dialog').getByLabel(texts.en.Password).fill('not-mine');
     await page.getByRole('dialog').getByRole('button', { name: texts.en.confirm }).click();
     await expect(flush(page)).toContainText('كلمة المرور الحالية غير صحيحة');
     expect(await secret(page)).toBe('pass123');
@@ -264,7 +264,7 @@ test.describe('profile editing', () => {
     expect(await sent(service, '/EditProfile')).toEqual([]);
     await f.unlock.click();
     await f.save.click();
-    await page.getByRole('dialog').getByLabel(texts.ar.current_password).fill('pass123');
+    await page.getByRole('dialog').getByLabel(texts.ar.Password).fill('pass123');
     await page.keyboard.press('Enter');
     await expect(flush(page)).toContainText(texts.ar.profile_saved);
     expect(JSON.parse((await sent(service, '/EditProfile'))[0].body)).toEqual({ Username: 'student1', Password: 'pass123', Mobile: '0559998888', Email: 'layla@example.com', OldPassword: 'pass123' });

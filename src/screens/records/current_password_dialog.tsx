@@ -13,7 +13,7 @@ function CurrentPasswordDialog({ onDone }: { onDone: (password: string | null) =
       <h2>{tr('current_password')}</h2>
       <p>{tr('current_password_note')}</p>
       <label className="current-password-label" htmlFor="current-password">
-        {tr('current_password')}
+        {tr('Password')}
       </label>
       <input
         id="current-password"
