@@ -52,6 +52,14 @@ async function login(app: App, lang: Lang, user: string, password: string) {
   await app.top().getByRole('button', { name: t.Login, exact: true }).click();
 }
 
+/** The edit page of a user just logged in with the fixture's password. */
+async function openAfterLogin(app: App, lang: Lang, user: string) {
+  await start(app, {}, lang);
+  await login(app, lang, user, 'pass123');
+  await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
+  await app.openPage('EditProfilePage');
+}
+
 async function openShell(app: App, child?: object) {
   await app.openPage('ProfilePage', child ? { chosenChild: child } : {});
 }
@@ -170,10 +178,7 @@ test.describe('profile editing', () => {
   });
 
   test('a password change asks for the current password; the new one holds for the next login', async ({ app, service, page }) => {
-    await start(app, { language: 'ar' }, 'ar');
-    await login(app, 'ar', 'parent1', 'pass123');
-    await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
-    await app.openPage('EditProfilePage');
+    await openAfterLogin(app, 'ar', 'parent1');
     const f = form(app, 'ar');
     await expect(f.password).toHaveValue('pass123');
     await f.unlock.click();
@@ -207,10 +212,7 @@ test.describe('profile editing', () => {
   });
 
   test("a refused change shows the service's message and stores nothing; a failed one says Request Error", async ({ app, service, page }) => {
-    await start(app, { language: 'en' }, 'en');
-    await login(app, 'en', 'student1', 'pass123');
-    await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
-    await app.openPage('EditProfilePage');
+    await openAfterLogin(app, 'en', 'student1');
     const f = form(app, 'en');
     await f.unlock.click();
     await f.password.fill('changed1');
