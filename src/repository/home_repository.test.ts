@@ -80,10 +80,21 @@ describe('school record and section flags', () => {
     ['status 500', { status: 500, json: { SchoolInformations: record } }],
     ['not JSON', { body: '<html>' }],
     ['a list', { json: [record] }],
+    ['a colour of the wrong kind', { json: { SchoolInformations: { ...record, color1: 112233 } } }],
     ['no connection', new TypeError('Failed to fetch')],
   ])('the school record failing (%s) is a failed request', async (_label, answer) => {
     serve({ [SCHOOL]: answer });
     await expect(repo.getSchoolMainResponse()).rejects.toThrow('Error while fetching data');
+  });
+
+  it.each<[string, Answer]>([
+    ['status 404', { status: 404, json: flags }],
+    ['a flag as text', { json: { ...flags, result: 'yes' } }],
+    ['not JSON', { body: 'oops' }],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('the section flags failing (%s) is a failed request', async (_label, answer) => {
+    serve({ [FLAGS]: answer });
+    await expect(repo.getSchoolSectionControlResponse()).rejects.toThrow('Error while fetching data');
   });
 });
 

@@ -1,39 +1,30 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The requests are the repository's (tested there); here they answer what a case needs.
+const replies = vi.hoisted(() => ({ school: null as unknown, flags: null as unknown, asked: [] as string[] }));
+vi.mock('../../repository/home_repository', async () => {
+  const { SchoolMainResponse } = await import('../../models/response/school_main_response');
+  const { SectionControlResponse } = await import('../../models/response/section_control_response');
+  const answer = async <T,>(name: string, reply: unknown, read: (json: unknown) => T) => {
+    replies.asked.push(name);
+    if (reply instanceof Error) throw reply;
+    return read(reply);
+  };
+  return {
+    getSchoolMainResponse: () => answer('school', replies.school, SchoolMainResponse.fromJson),
+    getSchoolSectionControlResponse: () => answer('flags', replies.flags, SectionControlResponse.fromJson),
+  };
+});
+
 import { Common } from '../../utils/common';
 import { HexColor } from '../../utils/hex_color';
 import { memoryPrefBackend, usePrefBackend } from '../../platform/preferences';
+import { RequestError } from '../../repository/request';
 import { schoolBootstrap } from './school_bootstrap';
-
-interface Sent {
-  url: string;
-  method: string;
-  contentType: string | null;
-  body: string | null;
-}
-
-type Answer = { status?: number; json?: unknown; body?: string } | Error;
-
-/** Answers requests by the end of their address; records what was sent. */
-function serve(answers: Record<string, Answer>): Sent[] {
-  const sent: Sent[] = [];
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    sent.push({ url, method: init.method ?? 'GET', contentType: new Headers(init.headers).get('content-type'), body: (init.body as string | undefined) ?? null });
-    const key = Object.keys(answers).find((k) => url.endsWith(k));
-    const answer = key === undefined ? { status: 404, json: {} } : answers[key];
-    if (answer instanceof Error) throw answer;
-    const text = answer.body ?? JSON.stringify(answer.json);
-    return new Response(text, { status: answer.status ?? 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
-  });
-  return sent;
-}
 
 const record = {
   Id: 44,
-  DataSource: 'db.internal',
-  InitialCatalog: 'Varno',
-  User: 'sa',
-  Password: 'secret',
   SchoolName: 'Varno',
   DomainName: 'https://varno.example/school',
   SchoolKey: '44',
@@ -45,32 +36,32 @@ const record = {
   Name: 'مدارس فارنو الخاصة',
 };
 const flags = { Messagepage: true, result: true, Accountstatment: false, Youtube: 'https://youtube.example/varno' };
-const SCHOOL = 'SchoolKey/44/GetSchoolInformations';
-const FLAGS = 'SectionControls/44';
+const failed = new RequestError(new Error('Status 500'));
 
 const saved = { ...Common };
 let store: ReturnType<typeof memoryPrefBackend>;
 
+function answer(school: unknown, sections: unknown = flags) {
+  replies.school = school;
+  replies.flags = sections;
+}
+
 beforeEach(() => {
   store = memoryPrefBackend();
   usePrefBackend(store);
+  replies.asked = [];
   Object.assign(Common, { appStyle: 'styel', SchoolResult: false, SchoolMessagepage: false });
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   Object.assign(Common, saved);
 });
 
 describe('school bootstrap', () => {
   it('loads the school record, then the section flags, into Common and the page styles', async () => {
-    const sent = serve({ [SCHOOL]: { json: { RequestStatus: 200, SchoolInformations: record } }, [FLAGS]: { json: flags } });
+    answer({ RequestStatus: 200, SchoolInformations: record });
     await schoolBootstrap();
-    expect(sent.map((s) => [s.method, s.url.slice(Common.mainAppUrl.length), s.body])).toEqual([
-      ['GET', SCHOOL, null],
-      ['GET', FLAGS, null],
-    ]);
-    expect(sent[0].contentType).toBe('application/json');
+    expect(replies.asked).toEqual(['school', 'flags']);
     expect(Common.ImageURL).toBe('https://varno.example/school');
     expect(store.data.get('IMAGE_URL')).toBe('https://varno.example/school');
     expect([Common.primaryColor.hex(), Common.primaryDarkColor.hex(), Common.themeColor.hex()]).toEqual(['FF112233', 'FF445566', 'FF778899']);
@@ -87,7 +78,7 @@ describe('school bootstrap', () => {
     ['', 'styel'],
     [null, 'styel'],
   ])('icon style "%s" gives the folder %s', async (shap, folder) => {
-    serve({ [SCHOOL]: { json: { SchoolInformations: { ...record, shap } } }, [FLAGS]: { json: flags } });
+    answer({ SchoolInformations: { ...record, shap } });
     await schoolBootstrap();
     expect(Common.appStyle).toBe(folder);
   });
@@ -98,47 +89,39 @@ describe('school bootstrap', () => {
     [{}, 'مدارس فارنو الخاصة'],
   ])('language %j names the school %s', async (prefs, name) => {
     usePrefBackend(memoryPrefBackend(prefs));
-    serve({ [SCHOOL]: { json: { SchoolInformations: record } }, [FLAGS]: { json: flags } });
+    answer({ SchoolInformations: record });
     await schoolBootstrap();
     expect(Common.SchoolName).toBe(name);
   });
 
   it('a flag missing from the section controls hides its section', async () => {
     Object.assign(Common, { SchoolResult: true });
-    serve({ [SCHOOL]: { json: { SchoolInformations: record } }, [FLAGS]: { json: {} } });
+    answer({ SchoolInformations: record }, {});
     await schoolBootstrap();
     expect([Common.SchoolMessagepage, Common.SchoolResult, Common.SchoolAccountstatment, Common.Youtube]).toEqual([false, false, false, null]);
   });
 
-  it.each<[string, Record<string, Answer>]>([
-    ['school record status 500', { [SCHOOL]: { status: 500, json: { SchoolInformations: record } }, [FLAGS]: { json: flags } }],
-    ['school record not JSON', { [SCHOOL]: { body: '<html>' }, [FLAGS]: { json: flags } }],
-    ['school record as a list', { [SCHOOL]: { json: [record] }, [FLAGS]: { json: flags } }],
-    ['no school record', { [SCHOOL]: { json: { RequestStatus: 200 } }, [FLAGS]: { json: flags } }],
-    ['a colour of the wrong kind', { [SCHOOL]: { json: { SchoolInformations: { ...record, color1: 112233 } } }, [FLAGS]: { json: flags } }],
-    ['no connection', { [SCHOOL]: new TypeError('Failed to fetch') }],
-  ])('%s fails before anything is written', async (_label, answers) => {
+  it.each<[string, unknown]>([
+    ['the request failing', failed],
+    ['no school record', { RequestStatus: 200 }],
+  ])('%s fails before anything is written', async (_label, school) => {
     const before = Common.ImageURL;
-    const sent = serve(answers);
+    answer(school);
     await expect(schoolBootstrap()).rejects.toThrow('Error while fetching data');
     expect(Common.ImageURL).toBe(before);
-    expect(sent.some((s) => s.url.endsWith(FLAGS))).toBe(false);
+    expect(replies.asked).toEqual(['school']);
   });
 
   it('an unreadable colour fails after the web root is written', async () => {
-    serve({ [SCHOOL]: { json: { SchoolInformations: { ...record, color2: 'teal!!' } } }, [FLAGS]: { json: flags } });
+    answer({ SchoolInformations: { ...record, color2: 'teal!!' } });
     await expect(schoolBootstrap()).rejects.toThrow('Error while fetching data');
     expect(Common.ImageURL).toBe(record.DomainName);
     expect(Common.primaryColor.hex()).toBe('FF112233');
+    expect(replies.asked).toEqual(['school']);
   });
 
-  it.each<[string, Answer]>([
-    ['status 404', { status: 404, json: flags }],
-    ['a flag as text', { json: { ...flags, result: 'yes' } }],
-    ['not JSON', { body: 'oops' }],
-    ['no connection', new TypeError('Failed to fetch')],
-  ])('section flags failing (%s) fail the bootstrap, the school look already applied', async (_label, answer) => {
-    serve({ [SCHOOL]: { json: { SchoolInformations: record } }, [FLAGS]: answer });
+  it('section flags failing fail the bootstrap, the school look already applied', async () => {
+    answer({ SchoolInformations: record }, failed);
     await expect(schoolBootstrap()).rejects.toThrow('Error while fetching data');
     expect(Common.ImageURL).toBe(record.DomainName);
     expect(Common.primaryColor.hex()).toBe('FF112233');
@@ -146,10 +129,9 @@ describe('school bootstrap', () => {
 
   it('a record without web root, colours or names keeps the compiled values', async () => {
     const before = { url: Common.ImageURL, colour: Common.primaryColor, name: Common.SchoolName };
-    serve({ [SCHOOL]: { json: { SchoolInformations: { Id: 44, shap: '2' } } }, [FLAGS]: { json: flags } });
+    answer({ SchoolInformations: { Id: 44, shap: '2' } });
     await schoolBootstrap();
     expect([Common.ImageURL, Common.primaryColor, Common.SchoolName, Common.appStyle]).toEqual([before.url, before.colour, before.name, 'styel2']);
     expect(Common.primaryColor).toBeInstanceOf(HexColor);
   });
 });
-
