@@ -8,6 +8,7 @@ import { pushPage, stackNames, type PageRef } from '../utils/navigation';
 import { Common } from '../utils/common';
 import { showPageDialog, type DialogProps } from '../widgets/lazy_page';
 import { Pages, type DialogName, type PageName } from './pages';
+import { recordOutsideOpens } from '../platform/launcher';
 
 /** The end-to-end build only: handles for tests to read the stack, press Back and open pages. */
 export function installTestHooks(): void {
@@ -32,6 +33,8 @@ export function installTestHooks(): void {
     currentChild: () => Common.CurrentChild,
     // The running app's preference store, for tests that change the session under a page.
     prefs: getPrefs,
+    // Addresses handed to outside apps from now on (they are then listed, not opened).
+    outsideOpened: () => [...recordOutsideOpens()],
   };
   for (const [name, hook] of Object.entries(hooks)) addTestHook(name, hook);
 }

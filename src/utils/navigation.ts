@@ -43,49 +43,71 @@ function nav(): HTMLIonNavElement {
 
 const options = (route: Route) => (route === 'custom' ? { animationBuilder: MyCustomRoute } : {});
 
+/*
+ * Stack changes run one after another, in the order they were asked for: each
+ * reads the stack's length, so a second Back pressed while the first pop is still
+ * moving would otherwise pop to the same place and be lost, and a Back pressed
+ * while a tapped page is still loading would close the page under it.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(change: () => Promise<T>): Promise<T> {
+  const next = queue.then(change, change);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
 function changed(): void {
   for (const listener of navListeners) listener();
 }
 
 /** Pushes a page on top of the stack (the scaling route unless another is given). */
 export async function pushPage<P>(page: PageRef<P>, ...[props, route = 'custom']: OpenArgs<NoInfer<P>>): Promise<void> {
-  const component = await page.load();
-  stack.push({ name: page.name, route });
-  await nav().push(component as never, (props ?? {}) as never, options(route));
+  await serial(async () => {
+    const component = await page.load();
+    stack.push({ name: page.name, route });
+    await nav().push(component as never, (props ?? {}) as never, options(route));
+  });
   changed();
 }
 
 /** Replaces the page on top with another (the standard route unless another is given). */
 export async function replacePage<P>(page: PageRef<P>, ...[props, route = 'standard']: OpenArgs<NoInfer<P>>): Promise<void> {
-  const el = nav();
-  const component = await page.load();
-  const length = await el.getLength();
-  await el.insert(length, component as never, (props ?? {}) as never, options(route));
-  stack.splice(stack.length - 1, 1, { name: page.name, route });
-  await el.removeIndex(length - 1, 1, { animated: false });
+  await serial(async () => {
+    const component = await page.load();
+    const el = nav();
+    const length = await el.getLength();
+    await el.insert(length, component as never, (props ?? {}) as never, options(route));
+    stack.splice(stack.length - 1, 1, { name: page.name, route });
+    await el.removeIndex(length - 1, 1, { animated: false });
+  });
   changed();
 }
 
 /** Replaces the page at `index` (0 is the bottom) under whatever lies above it, without animation. */
 export async function replacePageBelow<P>(index: number, page: PageRef<P>, ...[props, route = 'standard']: OpenArgs<NoInfer<P>>): Promise<void> {
-  const el = nav();
-  const component = await page.load();
-  await el.insert(index, component as never, (props ?? {}) as never, { animated: false });
-  stack.splice(index, 1, { name: page.name, route });
-  await el.removeIndex(index + 1, 1, { animated: false });
+  await serial(async () => {
+    const component = await page.load();
+    const el = nav();
+    await el.insert(index, component as never, (props ?? {}) as never, { animated: false });
+    stack.splice(index, 1, { name: page.name, route });
+    await el.removeIndex(index + 1, 1, { animated: false });
+  });
   changed();
 }
 
 /** Closes the top `count` pages (never the first page). */
 export async function popPage(count = 1): Promise<void> {
-  const el = nav();
-  const length = await el.getLength();
-  const n = Math.min(count, length - 1);
-  if (n <= 0) return;
-  const top = stack[stack.length - 1];
-  stack.splice(stack.length - n, n);
-  await el.popTo(length - 1 - n, options(top?.route ?? 'standard'));
-  changed();
+  const popped = await serial(async () => {
+    const el = nav();
+    const length = await el.getLength();
+    const n = Math.min(count, length - 1);
+    if (n <= 0) return false;
+    const top = stack[stack.length - 1];
+    stack.splice(stack.length - n, n);
+    await el.popTo(length - 1 - n, options(top?.route ?? 'standard'));
+    return true;
+  });
+  if (popped) changed();
 }
 
 export async function canGoBack(): Promise<boolean> {
