@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventsListBean } from '../../models/response/calender_response';
-import { dayKeyOf, eventDay, eventsByDay, markerCount } from './calender_days';
+import { dayKeyOf, eventDay, eventsByDay, markerCount, mondayOf, nextView, paged, shownWeeks, type CalendarView } from './calender_days';
 
 const event = (EventDate: string, Name = EventDate) => EventsListBean.fromJson({ EventDate, Description: null, TotalMilliSeconds: '0', Name });
 
@@ -46,5 +46,34 @@ describe('calendar days', () => {
 
   it('a local date is keyed by its own calendar day', () => {
     expect(dayKeyOf(new Date(2026, 0, 7, 23, 59))).toBe('2026-01-07');
+  });
+});
+
+describe('calendar views', () => {
+  // December 2026 begins on a Tuesday: its grid runs from Monday 30 November to Sunday 3 January.
+  const dec = (day: number) => new Date(2026, 11, day);
+  it.each<[Date, CalendarView, string[]]>([
+    [dec(15), 'month', ['2026-11-30', '2026-12-07', '2026-12-14', '2026-12-21', '2026-12-28']],
+    [dec(15), 'week', ['2026-12-14']],
+    [dec(1), 'week', ['2026-11-30']],
+    [dec(15), 'twoWeeks', ['2026-12-14', '2026-12-21']],
+    [dec(31), 'twoWeeks', ['2026-12-21', '2026-12-28']],
+    [new Date(2027, 1, 1), 'month', ['2027-02-01', '2027-02-08', '2027-02-15', '2027-02-22']],
+  ])('%s in the %s view shows the weeks of %j', (focus, view, weeks) => {
+    expect(shownWeeks(focus, view)).toEqual(weeks);
+  });
+
+  it.each<[Date, CalendarView, -1 | 1, string]>([
+    [dec(15), 'month', 1, '2027-01-01'],
+    [dec(15), 'month', -1, '2026-11-01'],
+    [dec(29), 'week', 1, '2027-01-05'],
+    [dec(3), 'twoWeeks', -1, '2026-11-19'],
+  ])('paging %s in the %s view by %i gives %s', (focus, view, step, out) => {
+    expect(dayKeyOf(paged(focus, view, step))).toBe(out);
+  });
+
+  it('the view button cycles through the three views', () => {
+    expect([nextView.month, nextView.twoWeeks, nextView.week]).toEqual(['twoWeeks', 'week', 'month']);
+    expect(dayKeyOf(mondayOf(new Date(2026, 11, 27)))).toBe('2026-12-21');
   });
 });
