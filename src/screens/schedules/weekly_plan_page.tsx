@@ -19,6 +19,7 @@ export function WeeklyPlanePage() {
           columns={[{ title: tr('grade') }, { title: tr('E-stage') }, { title: tr('date') }, { title: tr('Week_plan') }]}
           rows={plans.map((plan) => [plan.SubPhaseName, plan.PhaseName, plan.uploadedate, <FileCell path={plan.planes} />])}
           rowHeight={FILE_ROW_HEIGHT}
+          columnSpacing={24}
         />
       )}
     />

@@ -19,6 +19,7 @@ export function WorkPaperPage() {
           columns={[{ title: tr('Notes') }, { title: tr('files') }]}
           rows={papers.map((paper) => [<span className="paper-notes">{paper.Notes}</span>, <FileCell path={paper.Attach} />])}
           rowHeight={FILE_ROW_HEIGHT}
+          columnSpacing={24}
         />
       )}
     />
