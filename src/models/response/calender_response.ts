@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, list, model, text, type Infer } from '../model';
+import { envelope, listOf, model, text, type Infer } from '../model';
 
 const digits = (from: number, to: number) => (value: string, ctx: z.RefinementCtx) => {
   const part = value.slice(from, to);
@@ -36,16 +36,5 @@ export const EventsListBean = model(
 );
 export type EventsListBean = Infer<typeof EventsListBean>;
 
-export const CalenderResponse = model(
-  z.object({
-    Message: text(),
-    RequestStatus: integer(),
-    Events: list(EventsListBean.schema),
-  }),
-  (value) => ({
-    Message: value.Message,
-    RequestStatus: value.RequestStatus,
-    Events: value.Events?.map((e) => EventsListBean.toJson(e)) ?? null,
-  }),
-);
+export const CalenderResponse = envelope({ Events: listOf(EventsListBean) });
 export type CalenderResponse = Infer<typeof CalenderResponse>;

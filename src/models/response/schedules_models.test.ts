@@ -71,6 +71,6 @@ describe('schedule reply models', () => {
       RequestStatus: 200,
       Events: [{ EventDate: '05/03/2021', Description: 'd', TotalMilliSeconds: 1614902400000, Name: 'Open day' }],
     });
-    expect(CalenderResponse.toJson(CalenderResponse.fromJson({})).Events).toBeNull();
+    expect(CalenderResponse.toJson(CalenderResponse.fromJson({}))).toEqual({ Message: null, RequestStatus: null });
   });
 });

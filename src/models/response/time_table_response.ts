@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, model, object, real, text, type Infer } from '../model';
+import { envelope, model, real, text, type Infer } from '../model';
 
 /**
  * A table picture's path, put straight after the school's web root: the service's
@@ -25,16 +25,5 @@ export const LessonBean = model(
 );
 export type LessonBean = Infer<typeof LessonBean>;
 
-export const TimeTableResponse = model(
-  z.object({
-    Message: text(),
-    RequestStatus: integer(),
-    Lesson: object(LessonBean.schema),
-  }),
-  (value) => {
-    const json: Record<string, unknown> = { Message: value.Message, RequestStatus: value.RequestStatus };
-    if (value.Lesson) json.Lesson = LessonBean.toJson(value.Lesson);
-    return json;
-  },
-);
+export const TimeTableResponse = envelope({ Lesson: LessonBean });
 export type TimeTableResponse = Infer<typeof TimeTableResponse>;
