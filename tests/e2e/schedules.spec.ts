@@ -22,9 +22,7 @@ const noConnection = (app: App) => app.top().getByText('No Internet Connection')
 const retry = (app: App) => app.top().getByRole('button', { name: 'Retry' });
 
 async function chooseTerm(app: App, label: string) {
-  await app.top().getByTestId('term-select').click();
-  await app.page.locator('ion-popover').getByText(label, { exact: true }).click();
-  await app.page.locator('ion-popover').waitFor({ state: 'detached' });
+  await app.top().getByTestId('term-select').selectOption({ label });
 }
 
 const termPages = [
@@ -38,7 +36,7 @@ test.describe('timetable and exams table', () => {
       await open(app, p.name, asSara, 'ar');
       const top = app.top();
       await expect(top.locator('ion-title')).toHaveText(p.title.ar);
-      await expect(top.getByTestId('term-select')).toContainText('اختر الفصل الدراسي');
+      await expect(top.getByTestId('term-select').locator('option:checked')).toHaveText('اختر الفصل الدراسي');
       await top.getByRole('button', { name: 'عرض' }).click();
       await expect(top.getByTestId('term-picture')).toHaveCount(0);
       expect(await requests(service, p.path)).toEqual([]);

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { IonCard, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonCard } from '@ionic/react';
 import { PageFrame, LoaderView, useLoader } from '../../widgets/data_page';
 import { checkedAddress } from '../../utils/checked_address';
 import { pushPage } from '../../utils/navigation';
@@ -48,20 +48,23 @@ function TermTable({ config }: { config: TermTableConfig }) {
           {tr('choose_semester')}
         </label>
         <div className="term-box">
-          <IonSelect
+          {/* The platform's own picker: light, and right to left with the page. */}
+          <select
+            className="term-select"
             aria-labelledby={`${config.name}-term`}
-            interface="popover"
-            placeholder={tr('choose_semester')}
-            value={selectedTerm}
-            onIonChange={(e) => setSelectedTerm(e.detail.value as Term)}
+            value={selectedTerm ?? ''}
+            onChange={(e) => setSelectedTerm(e.target.value as Term)}
             data-testid="term-select"
           >
+            <option value="" disabled hidden>
+              {tr('choose_semester')}
+            </option>
             {semesters.map((term) => (
-              <IonSelectOption key={term} value={term}>
+              <option key={term} value={term}>
                 {tr(term)}
-              </IonSelectOption>
+              </option>
             ))}
-          </IonSelect>
+          </select>
         </div>
         <button type="button" className="term-show" onClick={() => selectedTerm !== null && void loader.reload()}>
           {tr('show')}
