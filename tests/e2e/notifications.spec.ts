@@ -33,10 +33,10 @@ async function start(app: App, page: Page, prefs: Record<string, string> = stude
 
 const push = (message: string, body = 'body text') => ({ data: { message }, notification: { title: 'school', body } });
 
-/** The page on top; a placeholder page also shows what it was opened with. */
-async function expectOpened(app: App, name: string, args: object | null) {
+async function expectOpened(app: App, name: string, args: object) {
   await app.expectTop(name);
-  if (args !== null) await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify(args));
+  // A page that takes no props has nothing to show of them once it is built.
+  if (Object.keys(args).length > 0) await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify(args));
 }
 
 /** The school's section flags at start: results on or off. */
@@ -46,11 +46,11 @@ async function resultsSection(service: Service, on: boolean) {
 
 test('a notification of each kind opens its page with its arguments', async ({ app, page }) => {
   const n = await start(app, page);
-  const kinds: [string, string, object | null][] = [
+  const kinds: [string, string, object][] = [
     ['2&9', 'AbsencePage', {}],
     ['3&9', 'LeavePermissionPage', {}],
     ['4&6101', 'MainScreen', { currentUserId: '6101' }],
-    ['5&9', 'EventsPage', null],
+    ['5&9', 'EventsPage', {}],
     ['7&9', 'ListExamsPage', { examType: 'True_False' }],
     ['8&9', 'ListExamsPage', { examType: 'Choice' }],
     ['9&9', 'ListExamsPage', { examType: 'Article' }],
