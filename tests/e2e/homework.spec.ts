@@ -248,7 +248,7 @@ test.describe('taking an exam', () => {
       await button(app, en.Save).click();
       await expect(page.locator('.flush-bar')).toContainText(message);
       await app.expectTop('ExamDetailsPage');
-      await expect(question(app, 1).getByRole('radio', { name: 'plays' })).toHaveAttribute('aria-checked', 'true');
+      await expect(question(app, 1).getByRole('radio', { name: 'plays' })).toBeChecked();
     }
     await service.fault({ path: 'PostMultihoiceExameANSER', delayMs: 800, times: 1 });
     await button(app, en.Save).click();

@@ -19,6 +19,8 @@ describe('Countdown', () => {
     expect(shown(container)).toBe('00:01:02');
     tick(3000);
     expect(shown(container)).toBe('00:00:59');
+    // The digit windows show the same time.
+    expect([...container.querySelectorAll<HTMLElement>('.countdown-strip')].map((s) => s.dataset.digit).join('')).toBe('000059');
     tick(59_000);
     expect(shown(container)).toBe('00:00:00');
     expect(onEnd).not.toHaveBeenCalled();
@@ -54,6 +56,8 @@ describe('Countdown', () => {
 
   it('shows hours, minutes and seconds in two digits each', () => {
     const { container } = render(<Countdown seconds={3 * 3600 + 5 * 60 + 7} running={false} onEnd={() => undefined} />);
-    expect(container.querySelector('.countdown')!.textContent).toBe('03-05-07');
+    expect(shown(container)).toBe('03:05:07');
+    const digits = () => [...container.querySelectorAll<HTMLElement>('.countdown-strip')].map((s) => s.dataset.digit).join('');
+    expect(digits()).toBe('030507');
   });
 });

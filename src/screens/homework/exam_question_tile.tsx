@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { IonItem, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+import { memo, useId } from 'react';
+import { IonTextarea } from '@ionic/react';
 import { ExamType } from '../../models/enums/exam_type';
 import type { AnsewrsBody } from '../../models/body/ansewrs_body';
 import type { MultichoicListBean } from '../../models/response/exam_choice_response';
@@ -54,27 +54,24 @@ export function choiceLabels(q: MultichoicListBean | undefined): string[] {
 }
 
 function ChoiceGroup({ labels, answer, labelledBy, translate = false }: { labels: string[]; answer: AnsewrsBody; labelledBy: string; translate?: boolean }) {
-  // The pick lives here; the answer record holds the picked text.
-  const [picked, setPicked] = useState<string | undefined>(undefined);
+  // Plain radios: twenty questions of four choices open without a web component each. The answer
+  // record holds the picked text; there is no way to clear a pick.
+  const name = useId();
   return (
-    <div className="exam-choices">
-      <IonRadioGroup
-        value={picked}
-        aria-labelledby={labelledBy}
-        onIonChange={(e) => {
-          const i = Number(e.detail.value);
-          setPicked(String(e.detail.value));
-          answer.Answer = labels[i];
-        }}
-      >
-        {labels.map((text, i) => (
-          <IonItem key={i} lines="none" className="exam-choice-item">
-            <IonRadio value={String(i)} labelPlacement="end" justify="start">
-              {translate ? tr(text) : text}
-            </IonRadio>
-          </IonItem>
-        ))}
-      </IonRadioGroup>
+    <div className="exam-choices" role="radiogroup" aria-labelledby={labelledBy}>
+      {labels.map((text, i) => (
+        <label key={i} className="exam-option">
+          <input
+            type="radio"
+            name={name}
+            value={String(i)}
+            onChange={() => {
+              answer.Answer = text;
+            }}
+          />
+          <span>{translate ? tr(text) : text}</span>
+        </label>
+      ))}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { examKinds, ExamType } from '../../models/enums/exam_type';
 import type { SubjectExamtResponse } from '../../models/response/subject_exam_response';
@@ -12,6 +12,7 @@ import { pickDateRange } from '../../widgets/date_range';
 import { chooseMonth, chooseRange, chooseWeek, clearMonthWeek, examListBody, filtersComplete, MONTHS, noFilters, pickerRange, WEEKS, type ExamFilters } from './exam_filters';
 import { storedUserId } from './stored_user';
 import { ExamTile } from './exam_tile';
+import { Pages } from '../pages';
 import { useOwnIndex } from './own_index';
 import { closePagesAt } from '../../utils/navigation';
 import './homework.css';
@@ -140,6 +141,11 @@ function ExamListArea({ examType, filters, shown, onRetry, onUploaded }: { examT
 }
 
 function ExamList({ examType, exams, onUploaded }: { examType: ExamType; exams: ExamChoiceResponse[]; onUploaded: () => Promise<void> }) {
+  const opens = exams.length > 0 && examType !== ExamType.Upload;
+  // The exam page loads while the student reads the list, so a tap opens it at once.
+  useEffect(() => {
+    if (opens) void Pages.ExamDetailsPage.load();
+  }, [opens]);
   if (exams.length === 0) return <div className="exam-none">{tr('no_results_found')}</div>;
   return (
     <div className="exam-list" data-testid="exam-list">
