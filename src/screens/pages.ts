@@ -36,6 +36,7 @@ export const Pages = {
   ExamResultDialog: lazyPage('ExamResultDialog', () => import('./homework/exam_result_page').then((m) => m.ExamResultDialog)),
   // Messaging, complaints and votes.
   MainScreen: placeholder<{ currentUserId: string }>('MainScreen'),
+  FullPhoto: lazyPage('FullPhoto', () => import('./chat/full_photo').then((m) => m.FullPhoto)),
   VotePage: placeholder('VotePage'),
   ComplaintPage: placeholder('ComplaintPage'),
   // Results, rates and learning documents.
