@@ -140,7 +140,7 @@ export const routes = [
       const exam = openExams(ctx, body.UserId, 'Upload').find((e) => String(e.exam.id) === body.AttachmentId);
       if (!exam) return { Response: 'الواجب غير موجود' };
       if (!EXTENSIONS.includes(body.Type) || typeof body.Src !== 'string' || !/^[A-Za-z0-9+/]+=*$/.test(body.Src)) return { Response: 'تعذر رفع الملف: نوع الملف غير مدعوم' };
-      answered(ctx, body.UserId).uploads[exam.exam.id] = { Type: body.Type, size: Buffer.from(body.Src, 'base64').length };
+      answered(ctx, body.UserId).uploads[exam.exam.id] = ctx.keepUpload(body.Src, body.Type);
       return { Response: 'Done' };
     },
   },

@@ -75,8 +75,8 @@ describe('homework', () => {
   it('an upload list needs a date range; one exam has an attachment, one has none', async () => {
     expect(await (await post('/api/exams/Exam/GetHomeWorkAttachments', filter({ SubjectId: '36', Month: '1', week: '1' }))).json()).toEqual([]);
     const [exam] = await (await post('/api/exams/Exam/GetHomeWorkAttachments', filter({ SubjectId: '36', ...lastWeek }))).json();
-    expect(exam.attachment).toBe('../homework/scratch_brief.pdf');
-    const file = await call('/school/homework/scratch_brief.pdf');
+    expect(exam.attachment).toBe('../files/homework_sheet.pdf');
+    const file = await call('/school/files/homework_sheet.pdf');
     expect([file.status, file.headers.get('content-type')]).toEqual([200, 'application/pdf']);
     const [other] = await (await post('/api/exams/Exam/GetHomeWorkAttachments', filter({ SubjectId: '34', ...lastWeek }))).json();
     expect(other.attachment).toBeNull();
@@ -113,5 +113,7 @@ describe('homework', () => {
     expect(await (await post('/api/exams/Exam/PostAttachments', { ...body, AttachmentId: '999' })).json()).not.toEqual({ Response: 'Done' });
     expect(await (await post('/api/exams/Exam/PostAttachments', body)).json()).toEqual({ Response: 'Done' });
     expect((await counts()).Upload).toBe(1);
+    const [kept] = await (await call('/__control/uploads')).json();
+    expect(await (await call(`/school/${kept.path}`)).text()).toBe('project');
   });
 });

@@ -287,8 +287,8 @@ test.describe('upload exams', () => {
     const download = page.waitForEvent('download');
     await tile.getByRole('button', { name: en.Download }).click();
     const file = await download;
-    expect(file.suggestedFilename()).toBe('homeworkscratch_brief.pdf');
-    expect(readFileSync(await file.path())).toEqual(readFileSync(new URL('../../service/school/homework/scratch_brief.pdf', import.meta.url)));
+    expect(file.suggestedFilename()).toBe('fileshomework_sheet.pdf');
+    expect(readFileSync(await file.path())).toEqual(readFileSync(new URL('../../service/school/files/homework_sheet.pdf', import.meta.url)));
     // Another subject shows on "show_result".
     await app.top().locator('#exam-subject').selectOption({ label: 'اللغة العربية' });
     await button(app, en.show_result).click();
