@@ -95,7 +95,7 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
   return (
     <PageFrame name="ExamDetailsPage" title={tr(examKinds[examType].titleKey)} onBack={() => void submit(false)}>
       <div className="exam-page">
-        <div className="exam-clock-card">
+        <div className="exam-card exam-clock-card">
           <Countdown seconds={examSeconds(response.ExameTime)} running={running} onEnd={onEnd} />
           <div className="exam-page-title">{response.Title}</div>
         </div>

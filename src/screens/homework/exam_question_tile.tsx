@@ -26,7 +26,7 @@ export interface ExamQuestionTileProps {
 export const ExamQuestionTile = memo(function ExamQuestionTile({ examType, question, choices, ansewrsBody, index, onWritten }: ExamQuestionTileProps) {
   const label = `exam-question-${index}`;
   return (
-    <section className="exam-question" aria-labelledby={label} data-question={index}>
+    <section className="exam-card exam-question" aria-labelledby={label} data-question={index}>
       <div id={label}>
         <SafeHtml html={question} className="exam-question-text" />
       </div>

@@ -51,9 +51,9 @@ export function ExamTile({ examType, exam, onUploaded }: { examType: ExamType; e
       )}
     </>
   );
-  if (upload) return <div className="exam-tile">{content}</div>;
+  if (upload) return <div className="exam-card exam-tile">{content}</div>;
   return (
-    <button type="button" className="exam-tile exam-tile-open" onClick={() => void pushPage(Pages.ExamDetailsPage, { examType, response: exam })}>
+    <button type="button" className="exam-card exam-tile exam-tile-open" onClick={() => void pushPage(Pages.ExamDetailsPage, { examType, response: exam })}>
       {content}
     </button>
   );

@@ -71,7 +71,7 @@ interface FilterCardProps {
 
 function FilterCard({ examType, subjects, filters, onChange, onPickRange, onShow }: FilterCardProps) {
   return (
-    <div className="exam-filter-card">
+    <div className="exam-card exam-filter-card">
       <label className="exam-filter-label" htmlFor="exam-subject">
         {tr('Select_subject')}
       </label>
