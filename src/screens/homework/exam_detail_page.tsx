@@ -52,7 +52,7 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
         // An empty reply list is no success.
         ok: (replies) => isDone(replies[0]),
         refusal: (replies) => replies[0]?.Response,
-        progress: 'Loading ...',
+        progress: tr('Loading ...'),
         onSuccess: async () => {
           phase.current = 'closed';
           // This page and the exam list beneath it, wherever they are on the stack.

@@ -73,7 +73,7 @@ function UploadPart({ exam, onUploaded }: { exam: ExamChoiceResponse; onUploaded
     await send({
       request: () => sendAnswerUploadExamRequest({ body }),
       ok: isDone,
-      progress: 'Loading ...',
+      progress: tr('Loading ...'),
       onRefusal: (reply) => {
         showFlushBar('', reply.Response ?? 'Request Error');
         return true;
@@ -94,7 +94,7 @@ function UploadPart({ exam, onUploaded }: { exam: ExamChoiceResponse; onUploaded
           {tr('Upload')}
         </IonButton>
         {download && (
-          <IonButton className="exam-tile-button" onClick={() => void downloadFile({ url: download, fileName: attachmentFileName(exam.attachment), progress: 'Loading ...' })}>
+          <IonButton className="exam-tile-button" onClick={() => void downloadFile({ url: download, fileName: attachmentFileName(exam.attachment) })}>
             {tr('Download')}
           </IonButton>
         )}
