@@ -177,7 +177,7 @@ async function examLoad() {
     await page.evaluate(() => {
       document.addEventListener('click', () => performance.mark('exam-tap'), { capture: true, once: true });
       new MutationObserver((_, observer) => {
-        if (!document.querySelector('[data-page="ExamDetailsPage"] [data-question="19"]')) return;
+        if (!document.querySelector('[data-page="ExamDetailsPage"] [data-question="0"]')) return;
         performance.mark('exam-pushed');
         observer.disconnect();
       }).observe(document.querySelector('ion-nav'), { childList: true, subtree: true });

@@ -173,6 +173,18 @@ test.describe('taking an exam', () => {
     await expect(app.top().locator('.home-work-badge').first()).toHaveText('2');
   });
 
+  test('a long exam draws every question, the first ones with the page', async ({ app, service, page }) => {
+    const long = {
+      id: 9001, Title: 'Long exam', SubjectId: 31, ExameTime: 30.0, WriteDate: '2026-01-10T10:30:00', month: 1, week: 2,
+      multichoic: Array.from({ length: 12 }, (_, i) => ({ Id: 90000 + i, Questions: `<p>Question ${i + 1}</p>`, FirstChoice: 'a', SecoundChoice: 'b', Answer: 'a', Degree: 1.0 })),
+    };
+    await start(app);
+    await service.fault({ path: 'GetMultihoiceEXAME', json: [long] });
+    await openExam(app, page, 'Choice', 'الرياضيات', 'Long exam');
+    await expect(app.top().locator('[data-question]')).toHaveCount(12);
+    await expect(question(app, 11)).toContainText('Question 12');
+  });
+
   test('a true/false exam in Arabic, answered by tapping; the result grades by containment', async ({ app, service, page }) => {
     await start(app, 'ar');
     await app.openPage('ListExamsPage', { examType: 'True_False' });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { examKinds, ExamType } from '../../models/enums/exam_type';
 import type { ExamChoiceResponse } from '../../models/response/exam_choice_response';
@@ -20,6 +20,9 @@ import { useOwnIndex } from './own_index';
 import './homework.css';
 
 type Phase = 'answering' | 'sending' | 'closed';
+
+// About a screenful.
+const FIRST_QUESTIONS = 4;
 
 /**
  * Taking one exam against the clock. The exam is sent once: Save, Back and the end
@@ -84,12 +87,14 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
   }, []);
   const onEnd = useCallback(() => void submit(true), [submit]);
 
+  // The first questions come with the page; the rest follow in a render of their own, so the page opens at once.
+  const drawn = useDeferredValue(answers.length, Math.min(answers.length, FIRST_QUESTIONS));
   const questions = useMemo(
     () =>
-      answers.map((answer, i) => (
+      answers.slice(0, drawn).map((answer, i) => (
         <ExamQuestionTile key={i} examType={examType} question={texts[i]} choices={examType === ExamType.Choice ? response.multichoic?.[i] : undefined} ansewrsBody={answer} index={i} onWritten={onWritten} />
       )),
-    [answers, examType, onWritten, response, texts],
+    [answers, drawn, examType, onWritten, response, texts],
   );
 
   return (
