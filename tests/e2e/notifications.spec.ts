@@ -37,7 +37,8 @@ async function expectOpened(app: App, name: string, args: object) {
   await app.expectTop(name);
   // The exam list shows its kind.
   if (name === 'ListExamsPage') return expect(app.top().locator('[data-page="ListExamsPage"]')).toHaveClass(new RegExp(`exam-kind-${(args as { examType: string }).examType}`));
-  await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify(args));
+  // A page that takes no props has nothing to show of them once it is built.
+  if (Object.keys(args).length > 0) await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify(args));
 }
 
 /** The school's section flags at start: results on or off. */
