@@ -59,7 +59,11 @@ export class App {
   ) {
     page.on('pageerror', (error) => this.note(`uncaught: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error' && message.text().startsWith('[crash report')) this.note(message.text());
+      if (message.type() === 'error' && /^\[(crash report|policy violation)/.test(message.text())) this.note(message.text());
+    });
+    // Anything the Content-Security-Policy refuses is a fault too.
+    void page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => console.error(`[policy violation] ${e.effectiveDirective} ${e.blockedURI}`));
     });
   }
 

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { tr } from '../../utils/translations';
+import { Common } from '../../utils/common';
+import { narrowPolicy } from '../../platform/security_policy';
 import { replacePage, replacePageBelow, stackNames } from '../../utils/navigation';
 import { useLoader } from '../../widgets/use_loader';
 import { getNoConnectionWidget } from '../../widgets/no_connection';
@@ -11,6 +13,7 @@ import './splach_page.css';
 async function bootstrap() {
   const { getSchoolMainResponse } = await import('../../repository/home_repository');
   const reply = await getSchoolMainResponse();
+  narrowPolicy([Common.mainAppUrl, Common.mainAppUrl2, Common.mainAppUrl3, Common.mainAppUrl4, Common.mainAppUrl5, Common.ImageURL]);
   performance.mark('bootstrap-success');
   return reply;
 }
