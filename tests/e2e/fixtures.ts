@@ -116,10 +116,10 @@ export class App {
     await expect(this.top().locator(`[data-page="${name}"]`).first()).toBeAttached();
   }
 
-  /** Fails on serious or critical accessibility faults of what is shown now (colour contrast aside: the school sets the colours). */
+  /** Fails on any accessibility fault of what is shown now (colour contrast aside: the school sets the colours). */
   async checkA11y(): Promise<void> {
     const result = await new AxeBuilder({ page: this.page }).disableRules(['color-contrast']).analyze();
-    const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const bad = result.violations;
     expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
   }
 }

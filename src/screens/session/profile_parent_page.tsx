@@ -75,7 +75,7 @@ export function ProfileParentPage() {
         <TintedHeader picture="profile_back" />
         <div className="profile-parent-column">
           <img className="profile-parent-thumb" src="assets/images/thumbail.png" alt="" />
-          <h2 className="profile-parent-name">{shownName(prefs)}</h2>
+          {shownName(prefs) !== '' && <h2 className="profile-parent-name">{shownName(prefs)}</h2>}
           <LoaderView loader={loader} render={setChild} />
         </div>
       </div>

@@ -49,12 +49,12 @@ export function SplashScreen() {
 
   return (
     <IonContent>
-      <main className="splash" data-page="SplashScreen">
+      <div className="splash" data-page="SplashScreen">
         <img className="splash-logo" src="assets/images/school_logo.png" alt="" />
         <h1 className="splash-title">{tr('app_title')}</h1>
-        <IonSpinner className="splash-spinner" name="circular" aria-label="Loading" />
+        <IonSpinner className="splash-spinner" name="circular" aria-label={tr('Loading')} />
         {loader.state.status === 'error' && getNoConnectionWidget(() => void loader.reload())}
-      </main>
+      </div>
     </IonContent>
   );
 }

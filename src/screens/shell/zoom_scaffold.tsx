@@ -51,10 +51,12 @@ export function ZoomScaffold({ menuScreen }: { menuScreen: ReactNode }) {
       <div className="zoom-menu" inert={controller.state === 'closed'}>
         {menuScreen}
       </div>
+      {/* Covered by the open menu: out of reach of focus and touch then, so Tab stays in the menu. */}
       <div
         className="zoom-content"
         data-testid="zoom-content"
         data-state={controller.state}
+        inert={controller.state !== 'closed'}
         style={{ transform: `translateX(${slide}px) scale(${scale})`, borderRadius: `${radius}px` }}
       >
         <ShellContent prefs={prefs} />
@@ -87,7 +89,7 @@ function ShellContent({ prefs }: { prefs: PrefStore | null }) {
       <IonHeader className="shell-bar ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label={tr('menu')} onClick={() => controller.toggle()}>
+            <IonButton aria-label={tr('menu')} aria-expanded={controller.state !== 'closed'} onClick={() => controller.toggle()}>
               <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
             </IonButton>
           </IonButtons>

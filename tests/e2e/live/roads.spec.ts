@@ -40,7 +40,7 @@ async function visitEach(app: App, from: string, buttons: string, t: Record<stri
     const name = await topName(app);
     reached.add(name);
     await expect(shown(app).locator('.centred-spinner')).toHaveCount(0, { timeout: 10_000 });
-    await shown(app).getByRole('button', { name: t.Back ?? 'Back', exact: true }).or(shown(app).getByRole('button', { name: 'Back', exact: true })).first().click();
+    await shown(app).getByRole('button', { name: t.Back, exact: true }).first().click();
     await settledOn(app, from);
   }
 }
@@ -80,7 +80,7 @@ for (const lang of ['ar', 'en'] as const) {
       await menu.locator(`[data-entry="${entry}"]`).click();
       await expect.poll(() => topName(app)).not.toBe('ProfilePage');
       reached.add(await topName(app));
-      await shown(app).getByRole('button', { name: t.Back ?? 'Back', exact: true }).or(shown(app).getByRole('button', { name: 'Back', exact: true })).first().click();
+      await shown(app).getByRole('button', { name: t.Back, exact: true }).first().click();
       await settledOn(app, 'ProfilePage');
       if (!(await menu.isVisible())) await shown(app).getByRole('button', { name: t.menu, exact: true }).click();
     }
