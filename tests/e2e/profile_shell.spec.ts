@@ -278,13 +278,13 @@ test.describe('unread badge', () => {
     const button = app.top().getByRole('button', { name: 'Menu', exact: true });
     await button.click();
     await expect(content(app)).toHaveAttribute('data-state', 'open');
-    await button.click();
+    await app.top().getByTestId('menu-screen').getByRole('button', { name: 'Close' }).click();
     await expect(content(app)).toHaveAttribute('data-state', 'closed');
     expect(await requests(service, 'getinpoxnumber')).toHaveLength(1);
 
     await service.fault({ path: 'getinpoxnumber', json: 4, times: 1 });
     await app.top().locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
-    await expect(badge).toHaveText('4');
+    await expect(badge.locator('[aria-hidden="true"]')).toHaveText('4');
     expect(await requests(service, 'getinpoxnumber')).toHaveLength(2);
     expect(await requests(service, '/StudentInformation')).toHaveLength(2);
   });

@@ -89,9 +89,10 @@ function ShellContent({ prefs }: { prefs: PrefStore | null }) {
       <IonHeader className="shell-bar ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label={tr('menu')} aria-expanded={controller.state !== 'closed'} onClick={() => controller.toggle()}>
-              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
-            </IonButton>
+            {/* A plain button: Ionic's copies aria attributes to its inner button only once, and this one changes. */}
+            <button type="button" className="shell-menu-button" aria-label={tr('menu')} aria-expanded={controller.state !== 'closed'} onClick={() => controller.toggle()}>
+              <IonIcon icon={menu} aria-hidden="true" />
+            </button>
           </IonButtons>
           <IonTitle>{tr('Profile')}</IonTitle>
           <IonButtons slot="end">
