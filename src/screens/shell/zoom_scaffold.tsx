@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close, menu } from 'ionicons/icons';
 import { MenuController, zoomAndSlideContent } from './menu_controller';
@@ -40,19 +40,49 @@ export function usePrefStore(): PrefStore | null {
   return prefs;
 }
 
+/** While the menu is open, Tab and Shift+Tab go round its own controls and never leave it. */
+function keepFocusIn(event: KeyboardEvent<HTMLDivElement>): void {
+  if (event.key !== 'Tab') return;
+  const controls = [...event.currentTarget.querySelectorAll<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])')].filter((el) => !el.hasAttribute('disabled'));
+  if (controls.length === 0) return;
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (event.shiftKey ? document.activeElement === first : document.activeElement === last) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
+}
+
 /** The menu behind, the content over it; opening the menu slides and shrinks the content aside. */
 export function ZoomScaffold({ menuScreen }: { menuScreen: ReactNode }) {
   const controller = useMenuController();
   const prefs = usePrefStore();
   const { slide, scale, radius } = zoomAndSlideContent(controller.state, controller.percentOpen, prefs?.getString('language') ?? null);
+  const menuRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  // Focus goes into the menu when it has opened, and back to the menu button when it has closed.
+  const settled = controller.state === 'open' || controller.state === 'closed' ? controller.state : null;
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (settled === 'open') {
+      wasOpen.current = true;
+      menuRef.current?.querySelector<HTMLElement>('button')?.focus();
+    } else if (settled === 'closed' && wasOpen.current) {
+      wasOpen.current = false;
+      // The menu has just gone inert under the focus (or the focus has already fallen to the page).
+      const active = document.activeElement;
+      if (!active || active === document.body || menuRef.current?.contains(active)) contentRef.current?.querySelector<HTMLElement>('.shell-menu-button')?.focus();
+    }
+  }, [settled]);
   return (
     <div className="zoom-scaffold">
       {/* Covered while closed: out of reach of focus and touch then. */}
-      <div className="zoom-menu" inert={controller.state === 'closed'}>
+      <div ref={menuRef} className="zoom-menu" inert={controller.state === 'closed'} onKeyDown={keepFocusIn}>
         {menuScreen}
       </div>
       {/* Covered by the open menu: out of reach of focus and touch then, so Tab stays in the menu. */}
       <div
+        ref={contentRef}
         className="zoom-content"
         data-testid="zoom-content"
         data-state={controller.state}
