@@ -11,8 +11,8 @@ import './splach_page.css';
 
 // The requests and reply models load once the splash screen is drawn, beside the dashboard's code.
 async function bootstrap() {
-  const { getSchoolMainResponse } = await import('../../repository/home_repository');
-  const reply = await getSchoolMainResponse();
+  const { schoolBootstrap } = await import('./school_bootstrap');
+  const reply = await schoolBootstrap();
   narrowPolicy([Common.mainAppUrl, Common.mainAppUrl2, Common.mainAppUrl3, Common.mainAppUrl4, Common.mainAppUrl5, Common.ImageURL]);
   performance.mark('bootstrap-success');
   return reply;

@@ -1,15 +1,17 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close, menu } from 'ionicons/icons';
 import { MenuController, zoomAndSlideContent } from './menu_controller';
-import { useLoader, PullToRefresh, Spinner } from '../../widgets/loader';
-import { getNoConnectionWidget } from '../../widgets/no_connection';
+import { PullToRefresh } from '../../widgets/loader';
+import { LoaderView, useLoader } from '../../widgets/data_page';
 import { ProfileTile, StudentHeader } from './profile_tile';
-import { getPrefs, type PrefStore } from '../../platform/preferences';
+import type { PrefStore } from '../../platform/preferences';
 import { Common } from '../../utils/common';
 import { tr } from '../../utils/translations';
 import { popPage } from '../../utils/navigation';
-import { currentUserIdOf, resolveStudentId } from '../../utils/student_id';
+import { currentUserIdOf, isParentIn, resolveStudentId } from '../../utils/student_id';
+import { languageOf } from '../../utils/language';
+import { usePrefStore } from '../../widgets/use_prefs';
 import { addDataToList } from './profile_tiles';
 import { sendProfileDetailsRequest } from '../../repository/edit_profile_repository';
 import { getUnreadChatsRequest } from '../../repository/chat_repository';
@@ -25,19 +27,6 @@ export function useMenuController(): MenuController {
   if (!controller) throw new Error('No drawer controller');
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return controller;
-}
-
-/** The preference store, absent until it has been opened. */
-export function usePrefStore(): PrefStore | null {
-  const [prefs, setPrefs] = useState<PrefStore | null>(null);
-  useEffect(() => {
-    let live = true;
-    void getPrefs().then((p) => live && setPrefs(p));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return prefs;
 }
 
 /** While the menu is open, Tab and Shift+Tab go round its own controls and never leave it. */
@@ -57,7 +46,7 @@ function keepFocusIn(event: KeyboardEvent<HTMLDivElement>): void {
 export function ZoomScaffold({ menuScreen }: { menuScreen: ReactNode }) {
   const controller = useMenuController();
   const prefs = usePrefStore();
-  const { slide, scale, radius } = zoomAndSlideContent(controller.state, controller.percentOpen, prefs?.getString('language') ?? null);
+  const { slide, scale, radius } = zoomAndSlideContent(controller.state, controller.percentOpen, languageOf(prefs));
   const menuRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   // Focus goes into the menu when it has opened, and back to the menu button when it has closed.
@@ -96,7 +85,7 @@ export function ZoomScaffold({ menuScreen }: { menuScreen: ReactNode }) {
 }
 
 function shellUser(prefs: PrefStore): { studentId: string; parent: boolean } {
-  return { studentId: currentUserIdOf(prefs, 'student'), parent: prefs.getString(Common.userType) === Common.PARENT };
+  return { studentId: currentUserIdOf(prefs, 'student'), parent: isParentIn(prefs) };
 }
 
 function ShellContent({ prefs }: { prefs: PrefStore | null }) {
@@ -106,7 +95,7 @@ function ShellContent({ prefs }: { prefs: PrefStore | null }) {
   const unread = useLoader(async () => getUnreadChatsRequest({ studentID: await resolveStudentId() }));
   const user = prefs ? shellUser(prefs) : null;
   const profileList = user ? addDataToList({ parent: user.parent, studentId: user.studentId, flags: Common }) : [];
-  const language = prefs?.getString('language') ?? 'ar';
+  const language = languageOf(prefs);
 
   const onRefresh = () => {
     void header.reload();
@@ -135,9 +124,7 @@ function ShellContent({ prefs }: { prefs: PrefStore | null }) {
       <IonContent className="shell-body">
         <PullToRefresh onRefresh={onRefresh} />
         <div className="shell-header" data-testid="student-header">
-          {header.state.status === 'loading' && <Spinner />}
-          {header.state.status === 'error' && getNoConnectionWidget(() => void header.reload())}
-          {header.state.status === 'success' && <StudentHeader info={header.state.data.StudentInformation} language={language} />}
+          <LoaderView loader={header} render={(reply) => <StudentHeader info={reply.StudentInformation} language={language} />} />
         </div>
         <div className="profile-card">
           <div className="profile-grid tile-grid">
