@@ -76,6 +76,14 @@ export class App {
     this.allowed.push(pattern);
   }
 
+  /**
+   * For a test whose service HTML carries event attributes: the browser reports them to the policy as soon as the
+   * sanitiser parses the text (in an inert document, where nothing runs), before they are removed.
+   */
+  allowHostileMarkup(): void {
+    this.allowErrors(/^\[policy violation\] script-src-attr inline$/);
+  }
+
   /** Opens the app, with the given stored preferences. */
   async open(options: AppOptions = {}): Promise<void> {
     const prefs = options.prefs ?? {};
