@@ -40,10 +40,28 @@ interface Fixtures {
 }
 
 export class App {
+  /** Uncaught page errors and crash reports seen so far; a test ends with none. */
+  readonly errors: string[] = [];
+  private allowed: RegExp[] = [];
+
   constructor(
     readonly page: Page,
     private readonly service: Service,
-  ) {}
+  ) {
+    page.on('pageerror', (error) => this.note(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('[crash report')) this.note(message.text());
+    });
+  }
+
+  private note(text: string): void {
+    if (!this.allowed.some((pattern) => pattern.test(text))) this.errors.push(text);
+  }
+
+  /** For a test that makes the app report an error on purpose. */
+  allowErrors(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
 
   /** Opens the app, with the given stored preferences. */
   async open(options: AppOptions = {}): Promise<void> {
@@ -118,8 +136,9 @@ export const test = base.extend<Fixtures, { serviceWorker: Service }>({
   app: async ({ page, service }, use) => {
     const app = new App(page, service);
     await use(app);
-    // Every test ends with an accessibility check of where it ended.
+    // Every test ends with an accessibility check of where it ended, and no error thrown or reported on the way.
     if (!page.isClosed()) await app.checkA11y();
+    expect(app.errors, 'uncaught errors and crash reports').toEqual([]);
   },
 });
 
