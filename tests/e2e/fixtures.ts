@@ -9,7 +9,8 @@ declare global {
   }
 }
 
-const appDir = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
+/** The build a project's tests run on: the test build, or the production build (no test hooks, animations on). */
+const buildDir = (name: string) => fileURLToPath(new URL(`../../${name}`, import.meta.url));
 
 export interface Fault {
   path: string;
@@ -39,6 +40,12 @@ interface Fixtures {
   app: App;
 }
 
+export interface WorkerFixtures {
+  serviceWorker: Service;
+  /** The folder of the build under test, beside the project root. */
+  appBuild: string;
+}
+
 export class App {
   /** Uncaught page errors and crash reports seen so far; a test ends with none. */
   readonly errors: string[] = [];
@@ -47,6 +54,8 @@ export class App {
   constructor(
     readonly page: Page,
     private readonly service: Service,
+    /** The production build has no test hooks: the app is driven by taps alone. */
+    readonly live = false,
   ) {
     page.on('pageerror', (error) => this.note(`uncaught: ${error.message}`));
     page.on('console', (message) => {
@@ -72,7 +81,8 @@ export class App {
       for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     }, prefs);
     await this.page.goto(this.service.url + '/');
-    await this.page.waitForFunction(() => !!window.__app);
+    if (this.live) await expect(this.page.locator('[data-page="MyHomePage"]')).toBeVisible({ timeout: 15_000 });
+    else await this.page.waitForFunction(() => !!window.__app);
   }
 
   /** Pushes a page of the stack directly (the test build's hook). */
@@ -110,11 +120,11 @@ export class App {
   }
 }
 
-export const test = base.extend<Fixtures, { serviceWorker: Service }>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  appBuild: ['dist-e2e', { option: true, scope: 'worker' }],
   serviceWorker: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const running: { url: string; close(): Promise<void> } = await startService({ port: 0, staticDir: appDir });
+    async ({ appBuild }, use) => {
+      const running: { url: string; close(): Promise<void> } = await startService({ port: 0, staticDir: buildDir(appBuild) });
       const call = async (method: string, path: string, body?: unknown) => {
         const res = await fetch(running.url + path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
         return res.json();
@@ -133,8 +143,8 @@ export const test = base.extend<Fixtures, { serviceWorker: Service }>({
     await serviceWorker.reset();
     await use(serviceWorker);
   },
-  app: async ({ page, service }, use) => {
-    const app = new App(page, service);
+  app: async ({ page, service, appBuild }, use) => {
+    const app = new App(page, service, appBuild !== 'dist-e2e');
     await use(app);
     // Every test ends with an accessibility check of where it ended, and no error thrown or reported on the way.
     if (!page.isClosed()) await app.checkA11y();
