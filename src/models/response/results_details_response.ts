@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, list, model, real, text, type Infer } from '../model';
+import { envelope, list, listOf, model, real, text, type Infer } from '../model';
 
 /** One subject row of a result section. */
 export const StudentResultResponseListBean = model(z.object({ Subject: text(), High: text(), Degree: text() }));
@@ -16,11 +16,5 @@ export const StudentResultListBean = model(
 export type StudentResultListBean = Infer<typeof StudentResultListBean>;
 
 /** The results of one year and term. */
-export const ResultsDetailsResponse = model(
-  z.object({
-    Message: text(),
-    RequestStatus: integer(),
-    StudentResult: list(StudentResultListBean.schema),
-  }),
-);
+export const ResultsDetailsResponse = envelope({ StudentResult: listOf(StudentResultListBean) });
 export type ResultsDetailsResponse = Infer<typeof ResultsDetailsResponse>;
