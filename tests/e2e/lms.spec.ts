@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, type App, type Service } from './fixtures';
 
 const parent = { UserLoged: 'parent1', userId: '5001', userType: 'Parent', userName: 'خالد العمري' };
@@ -7,6 +8,19 @@ const sara = { Address: 'عمّان', Name: 'سارة خالد العمري', Na
 async function start(app: App, prefs: Record<string, string>, language: 'ar' | 'en') {
   await app.open({ prefs: { ...prefs, language } });
   await expect.poll(async () => (await app.stack()).at(-1), { timeout: 10_000 }).toBe('MyHomePage');
+}
+
+/** Records the addresses handed to an outside app (the web opens them in a new window). */
+async function recordOpened(page: Page) {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
 const subjects = (app: App) => app.top().locator('[data-subject]');
@@ -39,9 +53,10 @@ test.describe('learning documents', () => {
     expect((await download).suggestedFilename()).toBe('math_unit1_fractions.pdf');
     await expect(page.getByText('Please Wait...')).toHaveCount(0);
 
-    const popup = page.waitForEvent('popup');
+    const opened = await recordOpened(page);
     await documents(app).nth(2).click();
-    expect((await popup).url()).toBe('https://learning.varno.example/videos/fractions-addition');
+    await expect.poll(opened).toEqual(['https://learning.varno.example/videos/fractions-addition']);
+    expect((await app.stack()).at(-1)).toBe('LmsSubjectDetailsPage');
   });
 
   test('a file that is not there: the dialog closes and the failure is said', async ({ app, page }) => {
@@ -75,15 +90,15 @@ test.describe('learning documents', () => {
     });
     await app.openPage('LmsSubjectListPage');
     await subjects(app).first().click();
-    let popups = 0;
-    page.on('popup', () => popups++);
+    const opened = await recordOpened(page);
+    let downloads = 0;
+    page.on('download', () => downloads++);
     await documents(app).first().click();
     await documents(app).nth(1).click();
     await expect(page.getByRole('alert')).toContainText('The request failed.');
-    const popup = page.waitForEvent('popup');
     await documents(app).nth(2).click();
-    expect((await popup).url()).toBe('https://learning.varno.example/cs/intro.pdf');
-    expect(popups).toBe(1);
+    await expect.poll(opened).toEqual(['https://learning.varno.example/cs/intro.pdf']);
+    expect(downloads).toBe(0);
     await app.back();
     for (const name of ['الكيمياء', 'Computer Science']) {
       await subjects(app).filter({ hasText: name }).click();

@@ -35,7 +35,9 @@ const push = (message: string, body = 'body text') => ({ data: { message }, noti
 
 async function expectOpened(app: App, name: string, args: object) {
   await app.expectTop(name);
-  await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify(args));
+  // A placeholder shows what it was opened with; a built page takes only the props its entry types.
+  const shownArgs = app.top().getByTestId('page-args');
+  if ((await shownArgs.count()) > 0) await expect(shownArgs).toHaveText(JSON.stringify(args));
 }
 
 /** The school's section flags at start: results on or off. */

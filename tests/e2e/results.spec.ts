@@ -20,10 +20,7 @@ async function start(app: App, prefs: Record<string, string>, language: 'ar' | '
 
 /** Picks an option of a drop-down of the selection card. */
 async function choose(app: App, name: 'year' | 'semester' | 'subject' | 'kind', label: string) {
-  await app.top().locator(`ion-select[data-choice="${name}"]`).click();
-  const popover = app.page.locator('ion-popover').last();
-  await popover.getByRole('radio', { name: label, exact: true }).click();
-  await expect(popover).toBeHidden();
+  await app.top().locator(`select[data-choice="${name}"]`).selectOption({ label });
 }
 
 const sections = (app: App) => app.top().locator('.result-section');
@@ -150,9 +147,9 @@ test.describe('results page', () => {
     await service.fault({ path: '/GetStudentYears/', status: 500, times: 1 });
     await app.openPage('ResultsPage');
     await expect(app.top().getByText('No Internet Connection')).toBeVisible();
-    await expect(app.top().locator('ion-select')).toHaveCount(0);
+    await expect(app.top().locator('select')).toHaveCount(0);
     await app.top().getByRole('button', { name: 'Retry' }).click();
-    await expect(app.top().locator('ion-select[data-choice="year"]')).toBeVisible();
+    await expect(app.top().locator('select[data-choice="year"]')).toBeVisible();
     expect(await yearsOf(service)).toHaveLength(2);
   });
 
@@ -163,7 +160,7 @@ test.describe('results page', () => {
     await choose(app, 'year', '2025');
     await choose(app, 'semester', 'First');
     await expect(app.top().getByText('No Internet Connection')).toBeVisible();
-    await expect(app.top().locator('ion-select[data-choice="year"]')).toBeVisible();
+    await expect(app.top().locator('select[data-choice="year"]')).toBeVisible();
     await app.top().getByRole('button', { name: 'Retry' }).click();
     await expectSection(app, 0, 'Subjects Counted in the Total', sectionsOf('6101', '2025', 'First')[0]);
     expect(await yearsOf(service)).toHaveLength(2);
@@ -199,7 +196,7 @@ test.describe('results access', () => {
     await page.waitForFunction(() => !!window.__app?.selectNotification);
     await select(page, '7x');
     await app.expectTop('ResultsPage');
-    await expect(app.top().locator('ion-select[data-choice="year"]')).toBeVisible();
+    await expect(app.top().locator('select[data-choice="year"]')).toBeVisible();
     expect((await yearsOf(service)).map((e) => e.path)).toEqual(['/api/main/SchoolKey/44/User/6001/GetStudentYears/Accounts']);
   });
 

@@ -1,4 +1,3 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
 import { tr } from '../../utils/translations';
 
 export interface ChoiceOption {
@@ -26,23 +25,23 @@ export function ChoiceCard({ fields, onShow }: { fields: readonly ChoiceField[];
             {tr(field.labelKey)}
           </div>
           <div className="choice-box">
-            <IonSelect
+            {/* The platform's own picker: light, and at home on a phone. */}
+            <select
               data-choice={field.name}
+              className={field.value === null ? 'choice-empty' : undefined}
               aria-labelledby={`choice-${field.name}`}
-              interface="popover"
-              placeholder={tr(field.labelKey)}
-              value={field.value ?? undefined}
-              onIonChange={(e) => {
-                const value: unknown = e.detail.value;
-                if (typeof value === 'string') field.onChange(value);
-              }}
+              value={field.value ?? ''}
+              onChange={(e) => field.onChange(e.target.value)}
             >
+              <option value="" disabled hidden>
+                {tr(field.labelKey)}
+              </option>
               {field.options.map((option) => (
-                <IonSelectOption key={option.value} value={option.value}>
+                <option key={option.value} value={option.value}>
                   {option.label}
-                </IonSelectOption>
+                </option>
               ))}
-            </IonSelect>
+            </select>
           </div>
         </div>
       ))}
