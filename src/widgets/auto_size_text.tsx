@@ -11,10 +11,17 @@ export function AutoSizeText({ text, min, max, lines = 1, className, style }: { 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // Glyphs (Arabic ones most) reach past their line box, so height counts whole lines only.
+    const fits = (size: number) => {
+      if (el.scrollWidth > el.clientWidth + 1) return false;
+      if (lines === 1) return true;
+      const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.35;
+      return el.scrollHeight <= lines * lineHeight + size / 2;
+    };
     const fit = () => {
       let size = max;
       el.style.fontSize = `${size}px`;
-      while (size > min && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+      while (size > min && !fits(size)) {
         size--;
         el.style.fontSize = `${size}px`;
       }
@@ -26,7 +33,7 @@ export function AutoSizeText({ text, min, max, lines = 1, className, style }: { 
   }, [text, min, max, lines]);
 
   return (
-    <span ref={ref} className={className ? `auto-size-text ${className}` : 'auto-size-text'} style={{ ...style, WebkitLineClamp: lines, whiteSpace: lines === 1 ? 'nowrap' : undefined }}>
+    <span ref={ref} className={['auto-size-text', lines === 1 ? 'auto-size-one' : '', className ?? ''].join(' ').trim()} style={{ ...style, WebkitLineClamp: lines }}>
       {text}
     </span>
   );

@@ -81,7 +81,8 @@ function Section({ section }: { section: SectionView }) {
             rows={section.rows.map((row) => [row.Subject, row.High, row.Degree])}
             rowHeight={48}
             headingRowHeight={56}
-            columnSpacing={56}
+            // Room enough between the three columns that they fit a phone's width.
+            columnSpacing={24}
           />
           <div className="result-heading">{tr('total_degree')}</div>
           <div className="result-total" data-testid="result-total">
