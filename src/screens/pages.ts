@@ -35,6 +35,7 @@ export const Pages = {
   ListExamsPage: placeholder<{ examType: ExamType }>('ListExamsPage'),
   // Messaging, complaints and votes.
   MainScreen: placeholder<{ currentUserId: string }>('MainScreen'),
+  FullPhoto: lazyPage('FullPhoto', () => import('./chat/full_photo').then((m) => m.FullPhoto)),
   VotePage: placeholder('VotePage'),
   ComplaintPage: placeholder('ComplaintPage'),
   // Results, rates and learning documents.
