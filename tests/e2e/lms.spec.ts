@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App, type Service } from './fixtures';
-
-const parent = { UserLoged: 'parent1', userId: '5001', userType: 'Parent', userName: 'خالد العمري' };
-const student = { UserLoged: 'student1', userId: '6101', userType: 'Student', userName: 'ليلى حسن الزعبي' };
-const sara = { Address: 'عمّان', Name: 'سارة خالد العمري', Nameen: 'Sara Khaled Al-Omari', UserID: 6001.0 };
-
-async function start(app: App, prefs: Record<string, string>, language: 'ar' | 'en') {
-  await app.open({ prefs: { ...prefs, language } });
-  await expect.poll(async () => (await app.stack()).at(-1), { timeout: 10_000 }).toBe('MyHomePage');
-}
+import { parent, student, sara, start } from './results_area';
 
 /** Records the addresses handed to an outside app (the web opens them in a new window). */
 async function recordOpened(page: Page) {

@@ -1,22 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type App, type Service } from './fixtures';
-
-const parent = { UserLoged: 'parent1', userId: '5001', userType: 'Parent', userName: 'خالد العمري' };
-const student = { UserLoged: 'student1', userId: '6101', userType: 'Student', userName: 'ليلى حسن الزعبي' };
-const sara = { Address: 'عمّان', Name: 'سارة خالد العمري', Nameen: 'Sara Khaled Al-Omari', UserID: 6001.0 };
-const omar = { Address: 'عمّان', Name: 'عمر خالد العمري', Nameen: 'Omar Khaled Al-Omari', UserID: 6002.0 };
+import { parent, student, sara, omar, start } from './results_area';
 
 type Section = { type: string; total: number; StudentResult_Response: { Subject: string; High: string; Degree: string }[] };
 const served: { students: Record<string, Record<string, Record<string, { StudentResult: Section[] }>>> } = JSON.parse(
   readFileSync(new URL('../../service/fixtures/results.json', import.meta.url), 'utf8'),
 );
 const sectionsOf = (id: string, year: string, term: string) => served.students[id][year][term].StudentResult;
-
-async function start(app: App, prefs: Record<string, string>, language: 'ar' | 'en') {
-  await app.open({ prefs: { ...prefs, language } });
-  await expect.poll(async () => (await app.stack()).at(-1), { timeout: 10_000 }).toBe('MyHomePage');
-}
 
 /** Picks an option of a drop-down of the selection card. */
 async function choose(app: App, name: 'year' | 'semester' | 'subject' | 'kind', label: string) {

@@ -1,6 +1,3 @@
-import { PageFrame, LoaderView, useLoader, type Loader } from '../../widgets/data_page';
-import { Spinner } from '../../widgets/loader';
-import { NoConnection } from '../../widgets/no_connection';
 import { AutoSizeText } from '../../widgets/auto_size_text';
 import type { RateStudentResponse } from '../../models/response/rate_student_response';
 import type { SubjectResponse } from '../../models/response/subject_response';
@@ -9,8 +6,7 @@ import { getStudentRateRequest } from '../../repository/rate_student_repository'
 import { resolveStudentId } from '../../utils/student_id';
 import { realText } from '../../utils/real_text';
 import { tr } from '../../utils/translations';
-import { ChoiceCard, NoResults } from './choice_card';
-import { useChoices, type Asked } from './use_choices';
+import { ChoicesPage, NoResults } from './choices_page';
 import './results.css';
 
 /** The kinds of rating, sent as their place from 1: monthly "1", yearly "2", daily "3". */
@@ -26,53 +22,30 @@ async function loadRates(subjectId: string, type: string): Promise<RateStudentRe
 
 /** The student's ratings in a chosen subject and kind. */
 export function RatesPage() {
-  const choices = useChoices();
-  const subjects = useLoader(loadSubjects);
-  // A pull or a Retry loads the subjects again, and then the ratings of the choices as they are.
-  const outer: Loader<SubjectResponse> = {
-    state: subjects.state,
-    reload: () => {
-      choices.again();
-      return subjects.reload();
-    },
-  };
-
   return (
-    <PageFrame name="RatesPage" title={tr('rates')}>
-      <LoaderView
-        loader={outer}
-        refresh
-        render={(reply) => (
-          <div className="results-content">
-            <ChoiceCard
-              fields={[
-                {
-                  name: 'subject',
-                  labelKey: 'Select_subject',
-                  value: choices.first,
-                  options: (reply.Subjects ?? []).flatMap((s) => (s.Id === null ? [] : [{ value: String(s.Id), label: s.Name ?? '' }])),
-                  onChange: choices.chooseFirst,
-                },
-                { name: 'kind', labelKey: 'choose_type_rate', value: choices.second, options: RATE_TYPES.map((key, i) => ({ value: String(i + 1), label: tr(key) })), onChange: choices.chooseSecond },
-              ]}
-              onShow={choices.show}
-            />
-            {choices.asked && <RatingsArea key={choices.asked.n} asked={choices.asked} onRetry={() => void outer.reload()} />}
-          </div>
-        )}
-      />
-    </PageFrame>
+    <ChoicesPage
+      name="RatesPage"
+      title={tr('rates')}
+      load={loadSubjects}
+      choices={(reply) => [
+        {
+          name: 'subject',
+          labelKey: 'Select_subject',
+          options: (reply.Subjects ?? []).flatMap((s) => (s.Id === null ? [] : [{ value: String(s.Id), label: s.Name ?? '' }])),
+        },
+        { name: 'kind', labelKey: 'choose_type_rate', options: RATE_TYPES.map((key, i) => ({ value: String(i + 1), label: tr(key) })) },
+      ]}
+      loadChosen={loadRates}
+      renderChosen={(ratings) => <Ratings ratings={ratings} />}
+    />
   );
 }
 
-function RatingsArea({ asked, onRetry }: { asked: Asked; onRetry: () => void }) {
-  const { state } = useLoader(() => loadRates(asked.first, asked.second));
-  if (state.status === 'loading') return <Spinner />;
-  if (state.status === 'error') return <NoConnection onRetry={onRetry} />;
-  if (state.data.length === 0) return <NoResults />;
+function Ratings({ ratings }: { ratings: RateStudentResponse[] }) {
+  if (ratings.length === 0) return <NoResults />;
   return (
     <ul className="rate-list">
-      {state.data.map((rating, i) => (
+      {ratings.map((rating, i) => (
         <li key={i}>
           <RateStudentTile rating={rating} />
         </li>
