@@ -1,19 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, type App, type Service } from './fixtures';
 import { parent, student, sara, start } from './results_area';
-
-/** Records the addresses handed to an outside app (the web opens them in a new window). */
-async function recordOpened(page: Page) {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 const subjects = (app: App) => app.top().locator('[data-subject]');
 const documents = (app: App) => app.top().locator('[data-document]');
@@ -45,7 +31,7 @@ test.describe('learning documents', () => {
     expect((await download).suggestedFilename()).toBe('math_unit1_fractions.pdf');
     await expect(page.getByText('Please Wait...')).toHaveCount(0);
 
-    const opened = await recordOpened(page);
+    const opened = await app.recordOpened();
     await documents(app).nth(2).click();
     await expect.poll(opened).toEqual(['https://learning.varno.example/videos/fractions-addition']);
     expect((await app.stack()).at(-1)).toBe('LmsSubjectDetailsPage');
@@ -82,7 +68,7 @@ test.describe('learning documents', () => {
     });
     await app.openPage('LmsSubjectListPage');
     await subjects(app).first().click();
-    const opened = await recordOpened(page);
+    const opened = await app.recordOpened();
     let downloads = 0;
     page.on('download', () => downloads++);
     await documents(app).first().click();
