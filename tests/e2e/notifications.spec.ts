@@ -35,9 +35,8 @@ const push = (message: string, body = 'body text') => ({ data: { message }, noti
 
 async function expectOpened(app: App, name: string, args: object) {
   await app.expectTop(name);
-  // A placeholder shows what it was opened with; a built page takes only the props its entry types.
-  const shownArgs = app.top().getByTestId('page-args');
-  if ((await shownArgs.count()) > 0) await expect(shownArgs).toHaveText(JSON.stringify(args));
+  // A page that takes no props has nothing to show of them once it is built.
+  if (Object.keys(args).length > 0) await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify(args));
 }
 
 /** The school's section flags at start: results on or off. */

@@ -1,16 +1,16 @@
 import { Pages, openLink, type PageLink } from '../pages';
 import { openResultsPage } from '../results/results_access';
 import { showNotificationAlert } from './notification_alert';
+import { loggedIn } from '../session/session';
 import { ExamType } from '../../models/enums/exam_type';
 import { configurePush, requestPushPermission, type PushMessage } from '../../platform/push';
 import { initialiseLocalNotifications, showLocalNotification } from '../../platform/local_notifications';
 import { getPrefs } from '../../platform/preferences';
 import { reportError } from '../../platform/crash_reporting';
 import { getParentChildrenRequest } from '../../repository/profile_parent_repository';
-import { Common } from '../../utils/common';
 import { idText } from '../../utils/id_text';
 import { pushPage } from '../../utils/navigation';
-import { currentUserIdOf } from '../../utils/student_id';
+import { currentUserIdOf, isParentIn } from '../../utils/student_id';
 import { showToast } from '../../widgets/overlays';
 
 /** The title of a code outside the table. */
@@ -79,7 +79,7 @@ export async function displayNotification(message: PushMessage): Promise<void> {
 async function chatUserId(given: string): Promise<string> {
   const prefs = await getPrefs();
   const stored = currentUserIdOf(prefs, 'own');
-  if (given === stored || prefs.getString(Common.userType) !== Common.PARENT) return stored;
+  if (given === stored || !isParentIn(prefs)) return stored;
   try {
     const reply = await getParentChildrenRequest({ parentID: stored });
     const children = (reply.Students ?? []).flatMap((child) => (child.UserID == null ? [] : [idText(child.UserID)]));
@@ -93,7 +93,7 @@ async function chatUserId(given: string): Promise<string> {
 export async function onSelectNotification(payload: string | null | undefined): Promise<void> {
   if (payload) console.log('notification payload: ' + payload);
   const prefs = await getPrefs();
-  if (!prefs.containsKey('UserLoged')) {
+  if (!loggedIn(prefs)) {
     await pushPage(Pages.LoginPage, {}, 'standard');
     return;
   }
