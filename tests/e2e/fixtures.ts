@@ -112,6 +112,19 @@ export class App {
     await this.page.evaluate(() => window.__app?.back());
   }
 
+  /** From now on records the addresses handed to an outside app (the web opens them in a new window); gives a reader. */
+  async recordOpened(): Promise<() => Promise<string[]>> {
+    await this.page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    return () => this.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  }
+
   /** The page on top of the stack. */
   top() {
     return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
