@@ -39,7 +39,8 @@ function ResultSections({ reply }: { reply: ResultsDetailsResponse }) {
 
 function Section({ section }: { section: SectionView }) {
   return (
-    <section className="result-section" aria-label={tr(section.headingKey)}>
+    // Not a landmark: its heading says what it is, and two sections may bear the same one.
+    <div className="result-section">
       <h2 className="result-heading">{tr(section.headingKey)}</h2>
       {section.rows.length === 0 ? (
         <NoResults />
@@ -60,6 +61,6 @@ function Section({ section }: { section: SectionView }) {
           </div>
         </>
       )}
-    </section>
+    </div>
   );
 }
