@@ -1,6 +1,8 @@
-// Every request the app makes, by area.
-import { routes as home } from './home.mjs';
-import { routes as shell } from './shell.mjs';
-import { routes as session } from './session.mjs';
+// Every request the app makes: each area's routes file in this folder, found by name.
+import { readdirSync } from 'node:fs';
 
-export const routes = [...home, ...shell, ...session];
+const files = readdirSync(new URL('.', import.meta.url))
+  .filter((name) => name.endsWith('.mjs') && name !== 'index.mjs' && !name.endsWith('.test.mjs'))
+  .sort();
+
+export const routes = (await Promise.all(files.map((name) => import(`./${name}`)))).flatMap((module) => module.routes);
