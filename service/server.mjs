@@ -4,7 +4,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { routes as allRoutes } from './routes/index.mjs';
+import { loadRoutes } from './routes/index.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -89,7 +89,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
  * @param {{ port?: number, host?: string, staticDir?: string | null, quiet?: boolean }} [options]
  */
 export async function startService({ port = 8787, host = '127.0.0.1', staticDir = null, quiet = true } = {}) {
-  const routes = allRoutes.map(compile);
+  const routes = (await loadRoutes()).map(compile);
   let faults = [];
   let log = [];
   let state = {};
