@@ -23,18 +23,20 @@ export const Pages = {
   LogoutOverlay: lazyPage('LogoutOverlay', () => import('./session/log_out_page').then((m) => m.LogoutOverlay)),
   ProfileDetailsPage: placeholder<DialogProps>('ProfileDetailsPage'),
   // School news and information.
-  AboutUsPage: placeholder('AboutUsPage'),
-  NewsPage: placeholder('NewsPage'),
-  EventsListPage: placeholder('EventsListPage'),
-  ActivitiesPage: placeholder('ActivitiesPage'),
-  HonerWallPage: placeholder('HonerWallPage'),
-  GalleryPage: placeholder('GalleryPage'),
-  ContactUsPage: placeholder('ContactUsPage'),
+  AboutUsPage: lazyPage('AboutUsPage', () => import('./school/about_us_page').then((m) => m.AboutUsPage)),
+  NewsPage: lazyPage('NewsPage', () => import('./school/news_page').then((m) => m.NewsPage)),
+  EventsListPage: lazyPage('EventsListPage', () => import('./school/events_list_page').then((m) => m.EventsListPage)),
+  ActivitiesPage: lazyPage('ActivitiesPage', () => import('./school/activities_page').then((m) => m.ActivitiesPage)),
+  HonerWallPage: lazyPage('HonerWallPage', () => import('./school/honer_wall_page').then((m) => m.HonerWallPage)),
+  GalleryPage: lazyPage('GalleryPage', () => import('./school/gallery_page').then((m) => m.GalleryPage)),
+  ContactUsPage: lazyPage('ContactUsPage', () => import('./school/contact_us_page').then((m) => m.ContactUsPage)),
+  DetailPage: lazyPage('DetailPage', () => import('./school/details_page').then((m) => m.DetailPage)),
   // Homework and exams.
   HomeWorkPage: placeholder('HomeWorkPage'),
   ListExamsPage: placeholder<{ examType: ExamType }>('ListExamsPage'),
   // Messaging, complaints and votes.
   MainScreen: placeholder<{ currentUserId: string }>('MainScreen'),
+  FullPhoto: placeholder<{ url: string }>('FullPhoto'),
   VotePage: placeholder('VotePage'),
   ComplaintPage: placeholder('ComplaintPage'),
   // Results, rates and learning documents.

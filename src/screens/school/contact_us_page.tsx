@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonRippleEffect } from '@ionic/react';
-import { PageBar } from '../../widgets/page_bar';
+import { IonRippleEffect } from '@ionic/react';
 import { TintedHeader } from '../../widgets/tinted_header';
-import { LoaderView, useLoader } from '../../widgets/data_page';
+import { LoaderView, PageFrame, useLoader } from '../../widgets/data_page';
 import { tr } from '../../utils/translations';
 import { openOutside } from '../../platform/launcher';
 import { getSchoolContactUsResponse } from '../../repository/home_repository';
@@ -29,17 +28,13 @@ const SOCIAL: { icon: string; labelKey: string; field: keyof ContactUsDataBean }
 export function ContactUsPage() {
   const loader = useLoader(getSchoolContactUsResponse);
   return (
-    <>
-      <PageBar title={tr('Contact_us')} transparent />
-      <IonContent fullscreen className="contact-page">
-        <div data-page="ContactUsPage" className="contact-layers">
-          <TintedHeader picture="background_curve" />
-          <div className="contact-body">
-            <LoaderView loader={loader} refresh={true} render={(reply) => _myLayout(reply)} />
-          </div>
-        </div>
-      </IonContent>
-    </>
+    <PageFrame name="ContactUsPage" title={tr('Contact_us')} transparent fullscreen className="contact-page">
+      {/* The school's colour band stays behind the bar while the content scrolls. */}
+      <div slot="fixed" className="contact-band">
+        <TintedHeader picture="background_curve" />
+      </div>
+      <LoaderView loader={loader} refresh={true} render={(reply) => _myLayout(reply)} />
+    </PageFrame>
   );
 }
 
