@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { getConfig } from '@ionic/react';
+import { setPlatformOptions } from '@ionic/core/components';
 import { MyCustomRoute } from './routes';
 
 /*
@@ -58,8 +59,15 @@ function sharedTransition(change: () => Promise<unknown>): Promise<void> | null 
   if (getConfig()?.getBoolean('animated', true) === false) return null;
   if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return null;
   const transition = document.startViewTransition(async () => {
-    await change();
-    await sharedPicturesReady();
+    // The browser draws no frame while the new view is being made, and the stack's own
+    // components wait for frames: they are scheduled on timers until the view is made.
+    setPlatformOptions({ raf: (task) => window.setTimeout(() => task(performance.now()), 0) });
+    try {
+      await change();
+      await sharedPicturesReady();
+    } finally {
+      setPlatformOptions({ raf: (task) => requestAnimationFrame(task) });
+    }
   });
   // A skipped transition still makes the change; only its animation is lost.
   transition.finished.catch(() => undefined);

@@ -54,7 +54,7 @@ const news = fixture('news').News as { Name: string; AboutNews: string; ImgUrl: 
 
 test.describe('news and the detail page', () => {
   for (const lang of ['ar', 'en'] as const) {
-    test(`news in ${lang}: rows in the service's order; a row opens its picture, title and text`, async ({ app, page }) => {
+    test(`news in ${lang}: rows in the service's order; a row opens its picture, title and text`, async ({ app }) => {
       await start(app, lang);
       await fromHome(app, lang, 'Our_news', 'NewsPage');
       const top = app.top();
@@ -117,7 +117,7 @@ test.describe('news and the detail page', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a news reply without a list shows an empty list; an item without texts opens with what it has', async ({ app, page, service }) => {
+  test('a news reply without a list shows an empty list; an item without texts opens with what it has', async ({ app, service }) => {
     await service.fault({ path: 'GetAllNews', json: { RequestStatus: 200 }, times: 1 });
     await start(app, 'en');
     await fromHome(app, 'en', 'Our_news', 'NewsPage');
@@ -135,7 +135,6 @@ test.describe('news and the detail page', () => {
     await expect(app.top().locator('.detail-text')).toHaveText('');
     // The picture that failed in the list leaves the header empty here too.
     await expect(app.top().locator('img.detail-header')).toHaveCount(0);
-    void page;
   });
 });
 
@@ -345,7 +344,7 @@ test.describe('failed loads', () => {
     ['ContactUsPage', 'GetContactUsData', '.contact-value'],
   ];
   for (const [name, path, item] of pages) {
-    test(`${name}: a failed load shows the no-connection view; Retry brings the page`, async ({ app, page, service }) => {
+    test(`${name}: a failed load shows the no-connection view; Retry brings the page`, async ({ app, service }) => {
       await start(app, 'ar');
       await service.fault({ path, status: 500, times: 1 });
       await app.openPage(name);
@@ -356,7 +355,6 @@ test.describe('failed loads', () => {
       const sent = (await service.log()).filter((e) => e.path.endsWith(path));
       expect(sent).toHaveLength(2);
       if (sent[0].method === 'POST') expect(JSON.parse(sent[1].body)).toEqual([{ Mschoolkey: 44 }]);
-      void page;
     });
   }
 });
