@@ -36,7 +36,7 @@ export const Pages = {
   ListExamsPage: placeholder<{ examType: ExamType }>('ListExamsPage'),
   // Messaging, complaints and votes.
   MainScreen: placeholder<{ currentUserId: string }>('MainScreen'),
-  FullPhoto: placeholder<{ url: string }>('FullPhoto'),
+  FullPhoto: lazyPage('FullPhoto', () => import('./chat/full_photo').then((m) => m.FullPhoto)),
   VotePage: placeholder('VotePage'),
   ComplaintPage: placeholder('ComplaintPage'),
   // Results, rates and learning documents.
