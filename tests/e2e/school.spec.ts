@@ -11,25 +11,19 @@ const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../../service
 
 declare global {
   interface Window {
-    __opened?: string[];
     __hostile?: string;
   }
 }
 
-/** Opens the app at the home dashboard; addresses handed outside are kept instead of opened. */
+/** The addresses handed to other apps since the app opened (listed by the test build, not opened). */
+const opened = (page: Page) => page.evaluate(() => (window.__app!.outsideOpened as () => string[])());
+
+/** Opens the app at the home dashboard. */
 async function start(app: App, lang: Lang) {
-  await app.page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url?: string | URL) => {
-      window.__opened!.push(String(url));
-      return null;
-    };
-  });
   await app.open({ prefs: { language: lang } });
   await app.expectTop('MyHomePage');
+  expect(await opened(app.page)).toEqual([]);
 }
-
-const opened = (page: Page) => page.evaluate(() => window.__opened ?? []);
 
 async function fromHome(app: App, lang: Lang, key: string, page: string) {
   await app.top().getByRole('button', { name: t[lang][key], exact: true }).click();
