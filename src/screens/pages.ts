@@ -49,12 +49,12 @@ export const Pages = {
   LeavePermissionPage: lazyPage('LeavePermissionPage', () => import('./records/absence_page').then((m) => m.LeavePermissionPage)),
   EditProfilePage: lazyPage('EditProfilePage', () => import('./records/edit_profile_page').then((m) => m.EditProfilePage)),
   // Schedules and plans.
-  EventsPage: placeholder('EventsPage'),
-  TimeTablePage: placeholder('TimeTablePage'),
-  LessonTablePage: placeholder('LessonTablePage'),
-  ExamsTablePage: placeholder('ExamsTablePage'),
-  WeeklyPlanePage: placeholder('WeeklyPlanePage'),
-  WorkPaperPage: placeholder('WorkPaperPage'),
+  EventsPage: lazyPage('EventsPage', () => import('./schedules/calender_page').then((m) => m.EventsPage)),
+  TimeTablePage: lazyPage('TimeTablePage', () => import('./schedules/term_table_page').then((m) => m.TimeTablePage)),
+  LessonTablePage: lazyPage('LessonTablePage', () => import('./schedules/lesson_table_page').then((m) => m.LessonTablePage)),
+  ExamsTablePage: lazyPage('ExamsTablePage', () => import('./schedules/term_table_page').then((m) => m.ExamsTablePage)),
+  WeeklyPlanePage: lazyPage('WeeklyPlanePage', () => import('./schedules/weekly_plan_page').then((m) => m.WeeklyPlanePage)),
+  WorkPaperPage: lazyPage('WorkPaperPage', () => import('./schedules/work_paper_page').then((m) => m.WorkPaperPage)),
 };
 
 export type PageName = keyof typeof Pages;
