@@ -1,6 +1,7 @@
 import { DataPage } from '../../widgets/data_page';
 import { DataTable } from '../../widgets/data_table';
-import { resolveStudentId, storedLanguage } from '../../utils/student_id';
+import { resolveStudentId } from '../../utils/student_id';
+import { storedLanguage } from '../../utils/language';
 import { tr } from '../../utils/translations';
 import { getLeasonTableResponse } from '../../repository/schedules_repository';
 import { lessonDays, lessonRows } from './lesson_table';
