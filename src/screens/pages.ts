@@ -1,6 +1,5 @@
 import { lazyPage, showPageDialog, type DialogProps } from '../widgets/lazy_page';
 import { pushPage, type NoProps, type PageRef, type PropsOf, type Route } from '../utils/navigation';
-import type { ExamType } from '../models/enums/exam_type';
 
 /*
  * Every page of the stack, loaded when first opened. Each entry's props are its
@@ -32,8 +31,10 @@ export const Pages = {
   ContactUsPage: lazyPage('ContactUsPage', () => import('./school/contact_us_page').then((m) => m.ContactUsPage)),
   DetailPage: lazyPage('DetailPage', () => import('./school/details_page').then((m) => m.DetailPage)),
   // Homework and exams.
-  HomeWorkPage: placeholder('HomeWorkPage'),
-  ListExamsPage: placeholder<{ examType: ExamType }>('ListExamsPage'),
+  HomeWorkPage: lazyPage('HomeWorkPage', () => import('./homework/home_work_page').then((m) => m.HomeWorkPage)),
+  ListExamsPage: lazyPage('ListExamsPage', () => import('./homework/list_exams_page').then((m) => m.ListExamsPage)),
+  ExamDetailsPage: lazyPage('ExamDetailsPage', () => import('./homework/exam_detail_page').then((m) => m.ExamDetailsPage)),
+  ExamResultDialog: lazyPage('ExamResultDialog', () => import('./homework/exam_result_page').then((m) => m.ExamResultDialog)),
   // Messaging, complaints and votes.
   MainScreen: placeholder<{ currentUserId: string }>('MainScreen'),
   FullPhoto: lazyPage('FullPhoto', () => import('./chat/full_photo').then((m) => m.FullPhoto)),

@@ -59,7 +59,11 @@ export class App {
   ) {
     page.on('pageerror', (error) => this.note(`uncaught: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error' && message.text().startsWith('[crash report')) this.note(message.text());
+      if (message.type() === 'error' && /^\[(crash report|policy violation)/.test(message.text())) this.note(message.text());
+    });
+    // Anything the Content-Security-Policy refuses is a fault too.
+    void page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => console.error(`[policy violation] ${e.effectiveDirective} ${e.blockedURI}`));
     });
   }
 
@@ -112,10 +116,10 @@ export class App {
     await expect(this.top().locator(`[data-page="${name}"]`).first()).toBeAttached();
   }
 
-  /** Fails on serious or critical accessibility faults of what is shown now (colour contrast aside: the school sets the colours). */
+  /** Fails on any accessibility fault of what is shown now (colour contrast aside: the school sets the colours). */
   async checkA11y(): Promise<void> {
     const result = await new AxeBuilder({ page: this.page }).disableRules(['color-contrast']).analyze();
-    const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const bad = result.violations;
     expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
   }
 }

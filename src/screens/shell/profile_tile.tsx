@@ -53,7 +53,8 @@ function UnreadBadge({ state }: { state: LoaderState<number> }) {
   if (state.status === 'error') return null;
   return (
     <span className="profile-tile-badge" data-testid="unread-badge">
-      {state.data}
+      <span aria-hidden="true">{state.data}</span>
+      <span className="sr-only">{`${state.data} ${tr('unread')}`}</span>
     </span>
   );
 }
@@ -76,7 +77,7 @@ function StudentPhoto({ src, alt }: { src: string; alt: string }) {
     <div className="student-photo-frame">
       {status === 'loading' && (
         <span className="student-photo-loading">
-          <IonSpinner name="circular" aria-label="Loading" />
+          <IonSpinner name="circular" aria-label={tr('Loading')} />
         </span>
       )}
       <img
