@@ -87,6 +87,9 @@ test.describe('news and the detail page', () => {
   test('hostile markup in a news item: nothing runs, the app never navigates, only web, mail and phone links open outside', async ({ app, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // Parsing the markup for the sanitiser (in a document of its own, where nothing runs) makes the browser report
+    // the event attributes its policy would refuse; none of them reaches the page.
+    app.allowErrors(/^\[policy violation\] script-src-attr inline$/);
     await start(app, 'en');
     const url = page.url();
     await fromHome(app, 'en', 'Our_news', 'NewsPage');

@@ -31,12 +31,14 @@ for (const [tile, list, row] of [
     await settledOn(app, 'MyHomePage');
     await shown(app).getByRole('button', { name: t[tile], exact: true }).click();
     await settledOn(app, list);
-    await shown(app).locator(row).nth(1).click();
+    await shown(app).locator(row).nth(2).click();
     await settledOn(app, 'DetailPage');
-    await expect(shown(app).locator('img.detail-header')).toHaveAttribute('data-hero', '1');
+    await expect(shown(app).locator('img.detail-header')).toHaveAttribute('data-hero', '2');
     await shown(app).getByRole('button', { name: 'Back', exact: true }).click();
     await settledOn(app, list);
     const transitions = await page.evaluate(() => (window as unknown as { __transitions: string[] }).__transitions);
-    expect(transitions).toEqual(['school-item-1', 'school-item-1,school-item-1']);
+    expect(transitions).toEqual(['school-item-2', 'school-item-2,school-item-2']);
+    // The flight back ends before the page is looked at.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
   });
 }
