@@ -76,6 +76,14 @@ export class App {
     this.allowed.push(pattern);
   }
 
+  /**
+   * For a test whose service HTML carries event attributes: the browser reports them to the policy as soon as the
+   * sanitiser parses the text (in an inert document, where nothing runs), before they are removed.
+   */
+  allowHostileMarkup(): void {
+    this.allowErrors(/^\[policy violation\] script-src-attr inline$/);
+  }
+
   /** Opens the app, with the given stored preferences. */
   async open(options: AppOptions = {}): Promise<void> {
     const prefs = options.prefs ?? {};
@@ -102,6 +110,19 @@ export class App {
 
   async back(): Promise<void> {
     await this.page.evaluate(() => window.__app?.back());
+  }
+
+  /** From now on records the addresses handed to an outside app (the web opens them in a new window); gives a reader. */
+  async recordOpened(): Promise<() => Promise<string[]>> {
+    await this.page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    return () => this.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   }
 
   /** The page on top of the stack. */

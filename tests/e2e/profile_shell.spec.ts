@@ -310,17 +310,10 @@ test.describe('video tile', () => {
   ]) {
     test(`${c.address}: ${c.opened.length ? 'opens outside' : 'is ignored'}`, async ({ app, service, page }) => {
       await openShell(app, service, { prefs: student, flags: { ...servedFlags, Youtube: c.address } });
-      await page.evaluate(() => {
-        const opened: string[] = [];
-        (window as unknown as { __opened: string[] }).__opened = opened;
-        window.open = (url?: string | URL) => {
-          opened.push(String(url));
-          return null;
-        };
-      });
+      const opened = await app.recordOpened();
       await app.top().locator('[data-tile="youtube"]').click();
       await page.waitForTimeout(200);
-      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(c.opened);
+      expect(await opened()).toEqual(c.opened);
       expect((await app.stack()).at(-1)).toBe('ProfilePage');
     });
   }

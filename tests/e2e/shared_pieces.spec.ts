@@ -134,8 +134,7 @@ test.describe('attachments', () => {
 test.describe('service HTML', () => {
   test('a web link opens outside; a javascript: link does nothing and the app stays', async ({ app, page }) => {
     await start(app);
-    // Parsing the hostile picture in an inert document queues its error handler, which the policy refuses too.
-    app.allowErrors(/policy violation\] script-src-attr inline/);
+    app.allowHostileMarkup();
     await hook(page, 'outsideOpened');
     await hook(page, 'showHtml', '<p>Read <a href="https://school.example/rules">the rules</a> or <a href="javascript:window.__hit=1">this</a>.</p><img src="x" onerror="window.__hit=2">');
     const view = page.locator('.safe-html');

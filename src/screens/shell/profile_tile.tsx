@@ -5,9 +5,8 @@ import type { ProfileBody } from './profile_tiles';
 import type { StudentInformationBean } from '../../models/response/profile_info_response';
 import { Common } from '../../utils/common';
 import { tr } from '../../utils/translations';
-import { pushPage } from '../../utils/navigation';
-import { Pages, openLink } from '../pages';
-import { checkStudentRules } from '../results/results_access';
+import { openLink } from '../pages';
+import { openResultsPage } from '../results/results_access';
 import { canOpenOutside, openOutside } from '../../platform/launcher';
 import './profile_tile.css';
 
@@ -23,10 +22,7 @@ export async function launchURL(url: string | null): Promise<void> {
 async function onTap(body: ProfileBody): Promise<void> {
   if (body.titleKey === 'youtube') return launchURL(Common.Youtube);
   if (body.page === null) return;
-  if (body.titleKey === 'results') {
-    if (await checkStudentRules(body.studentID ?? '')) await pushPage(Pages.ResultsPage);
-    return;
-  }
+  if (body.titleKey === 'results') return openResultsPage({ studentID: body.studentID });
   await openLink(body);
 }
 
