@@ -15,14 +15,11 @@ declare global {
   }
 }
 
-/** The addresses handed to other apps since the app opened (listed by the test build, not opened). */
-const opened = (page: Page) => page.evaluate(() => (window.__app!.outsideOpened as () => string[])());
-
-/** Opens the app at the home dashboard. */
+/** Opens the app at the home dashboard; gives the reader of the addresses handed to other apps from then on. */
 async function start(app: App, lang: Lang) {
   await app.open({ prefs: { language: lang } });
   await app.expectTop('MyHomePage');
-  expect(await opened(app.page)).toEqual([]);
+  return app.recordOpened();
 }
 
 async function fromHome(app: App, lang: Lang, key: string, page: string) {
@@ -87,10 +84,8 @@ test.describe('news and the detail page', () => {
   test('hostile markup in a news item: nothing runs, the app never navigates, only web, mail and phone links open outside', async ({ app, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    // Parsing the markup for the sanitiser (in a document of its own, where nothing runs) makes the browser report
-    // the event attributes its policy would refuse; none of them reaches the page.
-    app.allowErrors(/^\[policy violation\] script-src-attr inline$/);
-    await start(app, 'en');
+    app.allowHostileMarkup();
+    const opened = await start(app, 'en');
     const url = page.url();
     await fromHome(app, 'en', 'Our_news', 'NewsPage');
     await app.top().locator('.row-tile').nth(1).click();
@@ -104,7 +99,7 @@ test.describe('news and the detail page', () => {
       if ((await link.count()) > 0) await link.click();
     }
     for (const name of ['read the programme', 'write to us', 'call the office']) await text.getByText(name, { exact: true }).click();
-    await expect.poll(() => opened(page)).toEqual(['https://varno.example/evening', 'mailto:info@varno.example', 'tel:+201001234567']);
+    await expect.poll(() => opened()).toEqual(['https://varno.example/evening', 'mailto:info@varno.example', 'tel:+201001234567']);
 
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__hostile ?? null)).toBeNull();
@@ -245,6 +240,7 @@ test.describe('photo gallery', () => {
     await pullDown(page);
     await expect(chosen(app)).toHaveText('Only');
     await expect(photos(app)).toHaveCount(1);
+    await expect(app.top().locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing)/);
   });
 });
 
@@ -281,8 +277,8 @@ test.describe('honour wall', () => {
 test.describe('contact page', () => {
   const data = fixture('contact_us').ContactUsData as Record<string, string>;
   for (const lang of ['ar', 'en'] as const) {
-    test(`contact in ${lang}: the four values; phone, map and the social pages open outside`, async ({ app, page }) => {
-      await start(app, lang);
+    test(`contact in ${lang}: the four values; phone, map and the social pages open outside`, async ({ app }) => {
+      const opened = await start(app, lang);
       await app.top().getByRole('button', { name: t[lang].Contact_us, exact: true }).click();
       await app.expectTop('ContactUsPage');
       const top = app.top();
@@ -293,7 +289,7 @@ test.describe('contact page', () => {
       await top.getByRole('button', { name: data.Address }).click();
       for (const key of ['instagram', 'twitter', 'facebook', 'youtube']) await top.getByRole('button', { name: t[lang][key], exact: true }).click();
       await expect
-        .poll(() => opened(page))
+        .poll(() => opened())
         .toEqual(['tel:+201001234567', 'https://www.google.com/maps/search/?api=1&query=30.0566,31.3415', data.Instagram, data.Twitter, data.Facebook, data.Youtube]);
       expect(await app.stack()).toEqual(['MyHomePage', 'ContactUsPage']);
     });
@@ -307,7 +303,7 @@ test.describe('contact page', () => {
       json: { RequestStatus: 500, ContactUsData: { Address: 'Somewhere', Instagram: 'javascript:window.__hostile=1', Twitter: '', Facebook: null, Youtube: 'www.youtube.com/x', Mobile1: null } },
       times: 1,
     });
-    await start(app, 'en');
+    const opened = await start(app, 'en');
     await app.openPage('ContactUsPage');
     await expect(app.top().locator('.contact-value')).toHaveText(['Somewhere']);
     // Those that can't open are marked so; a tap on them does nothing.
@@ -318,7 +314,7 @@ test.describe('contact page', () => {
     }
     await app.top().getByText('Somewhere').click();
     await page.waitForTimeout(200);
-    expect(await opened(page)).toEqual([]);
+    expect(await opened()).toEqual([]);
     expect(await page.evaluate(() => window.__hostile ?? null)).toBeNull();
 
     await service.fault({ path: 'GetContactUsData', json: { RequestStatus: 200 }, times: 1 });

@@ -6,7 +6,7 @@ import { checkedAddress } from '../../utils/checked_address';
 import { getSchoolGalleryResponse } from '../../repository/home_repository';
 import type { GalleryResponse, PhotoGalleryitem, PhotoGallerylist } from '../../models/response/gallery_response';
 import { Pages } from '../pages';
-import { AutoSizeText } from './auto_size_text';
+import { AutoSizeText } from '../../widgets/auto_size_text';
 import { albumInRange, albumPhotos } from './school_items';
 import './school.css';
 

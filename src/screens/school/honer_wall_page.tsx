@@ -6,7 +6,7 @@ import { checkedAddress } from '../../utils/checked_address';
 import { getSchoolHonerWallResponse } from '../../repository/home_repository';
 import { schoolBody } from '../../models/body/slider_home_body';
 import type { HonerWallResponse } from '../../models/response/honer_wall_response';
-import { AutoSizeText } from './auto_size_text';
+import { AutoSizeText } from '../../widgets/auto_size_text';
 import { honourOrder } from './school_items';
 import './school.css';
 
