@@ -16,8 +16,9 @@ const student = { UserLoged: 'student1', userId: '6101', userType: 'Student', us
 const shown = (app: App) => app.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 
 async function settledOn(app: App, name: string): Promise<void> {
-  await expect(shown(app)).toHaveCount(1);
+  // The page first, then the count: before a push has begun the page below is the only one shown.
   await expect(shown(app).locator(`[data-page="${name}"]`).first()).toBeAttached();
+  await expect(shown(app)).toHaveCount(1);
 }
 
 /** Taps `button`, expects `page` to come in settled, waits for its load, and goes back by its back arrow. */

@@ -7,8 +7,9 @@ const t = JSON.parse(readFileSync(new URL('../../../public/assets/locale/languag
 const shown = (app: App) => app.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 
 async function settledOn(app: App, name: string) {
-  await expect(shown(app)).toHaveCount(1);
+  // The page first, then the count: before a push has begun the page below is the only one shown.
   await expect(shown(app).locator(`[data-page="${name}"]`).first()).toBeAttached();
+  await expect(shown(app)).toHaveCount(1);
 }
 
 for (const [tile, list, row] of [
