@@ -55,12 +55,26 @@ describe('stand-in school information', () => {
     ['events', () => repo.getSchoolEventsResponse({ body: schoolBody() }), (r) => r.map((s) => s.Attachment)],
     ['honour wall', () => repo.getSchoolHonerWallResponse({ body: schoolBody() }), (r) => r.map((s) => s.Stuimge)],
     ['news', () => repo.getSchoolNewsResponse(), (r) => r.News.map((n) => n.ImgUrl)],
-    ['gallery', () => repo.getSchoolGalleryResponse(), (r) => r.PhotoGallerylist.flatMap((a) => a.PhotoGalleryitem.map((p) => p.photo))],
+    ['gallery', () => repo.getSchoolGalleryResponse(), (r) => r.PhotoGallerylist.flatMap((a) => (a.PhotoGalleryitem ?? []).map((p) => p.photo))],
     ['contact', () => repo.getSchoolContactUsResponse(), (r) => [r.ContactUsData.Logo]],
   ])('%s decodes, and every picture it names is served', async (_name, request, pictures) => {
     const reply = await request();
     const paths = pictures(reply).filter((p) => p !== '');
     expect(paths.length).toBeGreaterThan(0);
     for (const path of paths) await expectPicture(path);
+  });
+});
+
+describe('stand-in cases the pages must survive', () => {
+  it('a news item carries hostile markup; an album has no pictures; an honour entry has no rank', async () => {
+    const news = await repo.getSchoolNewsResponse();
+    const hostile = news.News.find((n) => n.Description.includes('<script'));
+    expect(hostile.Description).toMatch(/onerror=/);
+    expect(hostile.Description).toMatch(/href="javascript:/);
+    const gallery = await repo.getSchoolGalleryResponse();
+    expect(gallery.PhotoGallerylist.some((a) => a.PhotoGalleryitem === null)).toBe(true);
+    expect(gallery.PhotoGallerylist.some((a) => a.PhotoGalleryitem?.length === 0)).toBe(true);
+    const wall = await repo.getSchoolHonerWallResponse({ body: schoolBody() });
+    expect(wall.some((e) => e.rank === null)).toBe(true);
   });
 });

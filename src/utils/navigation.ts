@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { getConfig } from '@ionic/react';
+import { setPlatformOptions } from '@ionic/core/components';
 import { MyCustomRoute } from './routes';
 
 /*
@@ -18,8 +20,12 @@ export type NoProps = Record<string, never>;
 /** The props of a page reference. */
 export type PropsOf<R> = R extends PageRef<infer P> ? P : never;
 
-/** The scaling route of most pushes, or the platform's standard one. */
-export type Route = 'custom' | 'standard';
+/**
+ * The scaling route of most pushes, or the platform's standard one. `shared`: a list row
+ * opening its item, whose picture flies into the new page (a view transition where the web
+ * view has them, else the scaling route).
+ */
+export type Route = 'custom' | 'standard' | 'shared';
 
 /** A page's props (left out when it takes none) and the route. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -41,7 +47,44 @@ function nav(): HTMLIonNavElement {
   return navEl;
 }
 
-const options = (route: Route) => (route === 'custom' ? { animationBuilder: MyCustomRoute } : {});
+const options = (route: Route) => (route === 'standard' ? {} : { animationBuilder: MyCustomRoute });
+
+/**
+ * Runs a stack change inside a view transition, so that the elements carrying the same
+ * `view-transition-name` on both pages fly from one to the other. Null when the web view has
+ * no view transitions, when animations are off (the test build) or when motion is unwanted.
+ */
+function sharedTransition(change: () => Promise<unknown>): Promise<void> | null {
+  if (typeof document.startViewTransition !== 'function') return null;
+  if (getConfig()?.getBoolean('animated', true) === false) return null;
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return null;
+  const transition = document.startViewTransition(async () => {
+    // The browser draws no frame while the new view is being made, and the stack's own
+    // components wait for frames: they are scheduled on timers until the view is made.
+    setPlatformOptions({ raf: (task) => window.setTimeout(() => task(performance.now()), 0) });
+    try {
+      await change();
+      await sharedPicturesReady();
+    } finally {
+      setPlatformOptions({ raf: (task) => requestAnimationFrame(task) });
+    }
+  });
+  // A skipped transition still makes the change; only its animation is lost.
+  transition.finished.catch(() => undefined);
+  return transition.updateCallbackDone;
+}
+
+/** Lets the new page's shared pictures decode before the new view is captured, for a short while at most. */
+async function sharedPicturesReady(): Promise<void> {
+  const pictures = [...document.querySelectorAll<HTMLImageElement>('.ion-page:not(.ion-page-hidden) img[data-shared-element]')];
+  if (pictures.length === 0) return;
+  await Promise.race([Promise.allSettled(pictures.map((img) => img.decode())), new Promise((done) => setTimeout(done, 250))]);
+}
+
+/** A push or pop on its route: a shared route inside a view transition where there is one. */
+function move(route: Route, change: (options: object) => Promise<unknown>): Promise<unknown> {
+  return (route === 'shared' && sharedTransition(() => change({ animated: false }))) || change(options(route));
+}
 
 /*
  * Stack changes run one after another, in the order they were asked for: each
@@ -65,7 +108,7 @@ export async function pushPage<P>(page: PageRef<P>, ...[props, route = 'custom']
   await serial(async () => {
     const component = await page.load();
     stack.push({ name: page.name, route });
-    await nav().push(component as never, (props ?? {}) as never, options(route));
+    await move(route, (opts) => nav().push(component as never, (props ?? {}) as never, opts));
   });
   changed();
 }
@@ -104,7 +147,7 @@ export async function popPage(count = 1): Promise<void> {
     if (n <= 0) return false;
     const top = stack[stack.length - 1];
     stack.splice(stack.length - n, n);
-    await el.popTo(length - 1 - n, options(top?.route ?? 'standard'));
+    await move(top?.route ?? 'standard', (opts) => el.popTo(length - 1 - n, opts));
     return true;
   });
   if (popped) changed();
