@@ -2,5 +2,6 @@
 import { routes as home } from './home.mjs';
 import { routes as shell } from './shell.mjs';
 import { routes as session } from './session.mjs';
+import { routes as chat } from './chat.mjs';
 
-export const routes = [...home, ...shell, ...session];
+export const routes = [...home, ...shell, ...session, ...chat];
