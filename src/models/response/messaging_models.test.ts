@@ -75,7 +75,7 @@ describe('MessagesResponse', () => {
     [{ commentes: [7] }, 'a reply that is not an object'],
     [{ messagefiledata: {} }, 'a file list that is not an array'],
     [{ messagefiledata: [{ filedata: 3 }] }, 'a path that is not a text'],
-  ])('fails on %j (%s)', (bad) => {
+  ] as [object, string][])('fails on %j (%s)', (bad) => {
     expect(() => MessagesResponse.fromJson({ ...message, ...bad })).toThrow();
   });
 });
