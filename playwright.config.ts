@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
+import type { WorkerFixtures } from './tests/e2e/fixtures';
 import { chromiumPath } from './tests/e2e/chromium';
 
 // Debian's Chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
-export default defineConfig({
+export default defineConfig<object, WorkerFixtures>({
   testDir: 'tests/e2e',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : process.env.CI ? 4 : undefined,
@@ -23,4 +24,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    // The test build: hooks to open any page, animations off.
+    { name: 'e2e', testIgnore: /[\\/]live[\\/]/ },
+    // The production build, animations on, driven by taps only: what the lean build ships must run.
+    { name: 'live', testMatch: /[\\/]live[\\/].*\.spec\.ts$/, use: { appBuild: 'dist-live' } },
+  ],
 });

@@ -51,6 +51,10 @@ function pageModules(found) {
  * keeps the output in memory. Gives the files and, for the app, the page modules
  * of the registry.
  */
+/**
+ * @param {string | { root: string, lean: boolean, mode: string }} name
+ * @param {string | null} [outDir]
+ */
 export async function buildTarget(name, outDir = null) {
   const config = await configFor(typeof name === 'string' ? TARGETS[name] : name);
   const pages = [];

@@ -1,6 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../tests/e2e/chromium';
 import { describe, expect, it } from 'vitest';
 import { elementWrappers, namedBaseClasses, splitImports } from './lean_ionic.ts';
 import { buildTarget, firstLoad } from './first_load.mjs';
@@ -60,3 +66,54 @@ describe('a component that only a later page uses', () => {
     }
   }, 60_000);
 });
+
+describe('a build with the lean plugins', () => {
+  it('keeps the effects of React calls and defines the elements Ionic draws inside its own', async () => {
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    const outDir = mkdtempSync(join(tmpdir(), 'lean-effects-'));
+    try {
+      const root = fileURLToPath(new URL('../bench/fixtures/effects', import.meta.url));
+      await buildTarget({ root, lean: true, mode: 'production' }, outDir);
+      const server = await serveStatic(outDir);
+      const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+      try {
+        const page = await browser.newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.goto(server.url);
+        await page.locator('#seen').filter({ hasText: 'children-2' }).waitFor();
+        await page.locator('#tap').click();
+        await page.locator('#seen').filter({ hasText: 'tapped' }).waitFor();
+        expect((await page.locator('#seen').textContent())?.split(' ').sort()).toEqual(['children-2', 'effect', 'layout-effect', 'tapped']);
+        expect(await page.evaluate(() => ['ion-ripple-effect', 'ion-tab-bar', 'ion-tab-button'].map((tag) => !!customElements.get(tag)))).toEqual([true, true, true]);
+        // The tab bar's constructor counts its buttons with Children.forEach.
+        expect(await page.locator('ion-tab-button').count()).toBe(2);
+        expect(errors).toEqual([]);
+      } finally {
+        await browser.close();
+        await server.close();
+      }
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  }, 90_000);
+});
+
+/** Serves a built folder on loopback. */
+async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    if (!file.startsWith(dir) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(() => resolve())) };
+}

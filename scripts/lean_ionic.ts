@@ -9,8 +9,9 @@ import type { Plugin } from 'vite';
  * every Ionic component. Their modules only define things (a component's custom
  * element is registered when its React wrapper is made), so the bundler may drop
  * what the app never uses; so may it the unused results of Ionic's component
- * factories and of React's definers (createContext, memo, forwardRef). Style
- * sheets keep their effect.
+ * factories and of the contexts and memos Ionic React defines at its top level.
+ * Only Ionic's own calls are marked: React's calls elsewhere (effects, layout
+ * effects, Children.forEach) keep their effects. Style sheets keep theirs.
  *
  * Ionic React's classes extend `React.Component`: a property read, which the
  * bundler must assume may have an effect, so every class (tabs, router outlet,
@@ -64,6 +65,30 @@ export function elementWrappers(source: string): Map<string, string> {
   return wrappers;
 }
 
+/** Ionic React's top-level contexts and memos marked pure, so unused ones drop; nothing outside its module is. */
+export function pureDefiners(code: string): string {
+  return code.replace(/^(const [\w$]+ = )(React\.(?:createContext|memo)\()/gm, '$1/*@__PURE__*/ $2');
+}
+
+/*
+ * Ionic React's routing wrappers (IonButton, IonItem, IonCard...) define their
+ * element from its bare class, not through the module's definer, so the
+ * elements it draws inside (the ripple effect) are left undefined. A stock build
+ * defines those anyway, as side effects of wrappers the app never uses; here the
+ * routing wrapper calls the module's definer itself.
+ */
+export function routingDependencies(code: string): string {
+  const head = 'const createRoutingComponent = (tagName, customElement) => {\n    defineCustomElement(tagName, customElement);';
+  if (!code.includes(head)) throw new Error("Ionic React's createRoutingComponent has changed: check the lean build's routing rewrite");
+  return code
+    .replace(head, 'const createRoutingComponent = (tagName, customElement, defineAll) => {\n    defineAll();\n    defineCustomElement(tagName, customElement);')
+    .replace(
+      /^import \{ (Ion\w+) as (Ion\w+\$1) \} from '(@ionic\/core\/components\/[a-z-]+\.js)';$/gm,
+      "import { $1 as $2, defineCustomElement as $1$$define } from '$3';",
+    )
+    .replace(/createRoutingComponent\('([a-z-]+)', (Ion\w+)\$1\)/g, "createRoutingComponent('$1', $2$$1, $2$$define)");
+}
+
 /** Ionic React's module with its classes extending React's base classes imported by name. */
 export function namedBaseClasses(code: string): string {
   const rewritten = code.replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends $1$$base');
@@ -97,7 +122,7 @@ export function leanIonic(): Plugin[] {
           rolldownOptions: {
             treeshake: {
               moduleSideEffects: [{ test: IONIC_MODULES, sideEffects: false }],
-              manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
+              manualPureFunctions: ['createForwardRef', 'createReactComponent'],
             },
           },
         },
@@ -120,7 +145,7 @@ export function leanIonic(): Plugin[] {
         return id.startsWith(RESOLVED) ? (wrappers.get(id.slice(RESOLVED.length)) ?? null) : null;
       },
       transform(code, id) {
-        if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id.split('?')[0])) return { code: namedBaseClasses(code), map: null };
+        if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id.split('?')[0])) return { code: pureDefiners(routingDependencies(namedBaseClasses(code))), map: null };
         if (id.startsWith('\0') || /[\\/]node_modules[\\/]/.test(id) || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0])) return null;
         if (!code.includes('@ionic/react')) return null;
         const split = splitImports(code, new Set(wrappers.keys()));

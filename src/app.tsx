@@ -5,8 +5,8 @@ import { setNav, popPage, stackNames } from './utils/navigation';
 import { OverlayHost } from './widgets/overlays';
 import { PageBoundary } from './widgets/page_boundary';
 import { onBack } from './platform/app_shell';
-import { SplashScreen } from './screens/splach_page';
-import { installTestHooks } from './utils/test_hooks';
+import { SplashScreen } from './screens/session/splach_page';
+import { installTestHooks } from './screens/test_hooks';
 
 // Stable on purpose: a new root function would make the stack start over at the splash.
 const splashRoot = () => (

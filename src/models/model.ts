@@ -39,3 +39,48 @@ export function model<S extends z.ZodType>(schema: S, toJson?: (value: z.output<
 }
 
 export type Infer<M> = M extends ModelDef<infer S> ? z.output<S> : never;
+
+/** A list payload of an envelope: `listOf(SomeBean)`. */
+export interface ListOf<S extends z.ZodType> {
+  readonly listOf: ModelDef<S>;
+}
+export const listOf = <S extends z.ZodType>(bean: ModelDef<S>): ListOf<S> => ({ listOf: bean });
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Payload = ModelDef<any> | ListOf<any>;
+type PayloadSchema<P> =
+  P extends ListOf<infer S> ? ReturnType<typeof list<S>> : P extends ModelDef<infer S> ? ReturnType<typeof object<S>> : never;
+type EnvelopeShape<F extends Record<string, Payload>> = {
+  Message: ReturnType<typeof text>;
+  RequestStatus: ReturnType<typeof integer>;
+} & { [K in keyof F]: PayloadSchema<F[K]> };
+
+/**
+ * A reply of the service's envelope: "Message" (text), "RequestStatus" (integer)
+ * and the given payload fields, each a nullable record or list of a model.
+ * `toJson` writes them back through the nested models and leaves out an absent
+ * payload; `statusFirst` for replies that write "RequestStatus" before "Message".
+ *   envelope({ Obj: LoginInfo, UserDetails: UserDetailsBean })
+ *   envelope({ PhotoGallery: listOf(PhotoGallery) }, { statusFirst: true })
+ */
+export function envelope<F extends Record<string, Payload>>(payload: F, { statusFirst = false } = {}): ModelDef<z.ZodObject<EnvelopeShape<F>>> {
+  const fields = Object.entries(payload);
+  const head = statusFirst ? { RequestStatus: integer(), Message: text() } : { Message: text(), RequestStatus: integer() };
+  const shape = Object.fromEntries([
+    ...Object.entries(head),
+    ...fields.map(([key, p]) => [key, 'listOf' in p ? list(p.listOf.schema) : object(p.schema)]),
+  ]) as unknown as EnvelopeShape<F>;
+  const schema = z.object(shape) as unknown as z.ZodObject<EnvelopeShape<F>>;
+  return model(schema, (value) => {
+    const v = value as Record<string, unknown>;
+    const json: Record<string, unknown> = statusFirst
+      ? { RequestStatus: v.RequestStatus, Message: v.Message }
+      : { Message: v.Message, RequestStatus: v.RequestStatus };
+    for (const [key, p] of fields) {
+      const item = v[key];
+      if (item == null) continue;
+      json[key] = 'listOf' in p ? (item as never[]).map((entry) => p.listOf.toJson(entry)) : p.toJson(item as never);
+    }
+    return json;
+  });
+}

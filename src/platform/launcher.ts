@@ -12,9 +12,21 @@ export function canOpenOutside(address: string | null | undefined, schemes: read
   }
 }
 
+let recorded: string[] | null = null;
+
+/** Tests: from the first call on, addresses are listed here instead of being opened. */
+export function recordOutsideOpens(): readonly string[] {
+  recorded ??= [];
+  return recorded;
+}
+
 /** Opens an address in an outside app; gives false when it can't or mustn't. */
 export async function openOutside(address: string | null | undefined, schemes: readonly string[] = OUTSIDE_SCHEMES): Promise<boolean> {
   if (!address || !canOpenOutside(address, schemes)) return false;
+  if (recorded) {
+    recorded.push(address);
+    return true;
+  }
   if (isNative()) {
     const { AppLauncher } = await import('@capacitor/app-launcher');
     const { completed } = await AppLauncher.openUrl({ url: address });

@@ -1,6 +1,6 @@
 import type { Channel } from '@capacitor/local-notifications';
 import { isNative, isTestBuild, platformName } from './device';
-import { addTestHook } from '../utils/test_hooks';
+import { addTestHook } from './test_hooks';
 
 /** A notification as the app shows it. */
 export interface LocalNotice {

@@ -1,7 +1,7 @@
 import type { Notification } from '@capacitor-firebase/messaging';
 import { messagingPlugin as plugin } from './push_token';
 import { isNative, isTestBuild } from './device';
-import { addTestHook } from '../utils/test_hooks';
+import { addTestHook } from './test_hooks';
 
 /** A push message as the handlers receive it: "data" → "message" is the payload, "notification" → "body" the text. */
 export type PushMessage = Record<string, unknown>;

@@ -1,32 +1,27 @@
-import { createElement } from 'react';
-import { lazyPage, type PageRef } from '../utils/navigation';
+import { lazyPage, showPageDialog, type DialogProps } from '../widgets/lazy_page';
+import { pushPage, type NoProps, type PageRef, type PropsOf, type Route } from '../utils/navigation';
+import type { ExamType } from '../models/enums/exam_type';
 
 /*
- * Every page of the stack, loaded when first opened. A page whose screen is not
- * built yet is a placeholder that shows its name and what it was opened with.
+ * Every page of the stack, loaded when first opened. Each entry's props are its
+ * component's, so an opener that passes a wrong prop (or an entry that points at
+ * the wrong module) fails the type check. A page whose screen is not built yet is
+ * a placeholder typed with what its openers pass; it shows its name and props.
  */
-function placeholder(name: string): PageRef<Record<string, unknown>> {
-  return {
-    name,
-    load: () =>
-      import('./placeholder_page').then(
-        ({ PlaceholderPage }) =>
-          (props: Record<string, unknown>) =>
-            createElement(PlaceholderPage, { pageName: name, ...props }),
-      ),
-  };
+function placeholder<P extends object = NoProps>(name: string): PageRef<P> {
+  return lazyPage(name, () => import('./placeholder_page').then((m) => m.placeholderOf<P>(name))) as PageRef<P>;
 }
 
 export const Pages = {
   // Start, home and session.
-  MyHomePage: lazyPage('MyHomePage', () => import('./home_page')),
-  LoginPage: lazyPage('LoginPage', () => import('./login_page')),
-  ProfileParentPage: lazyPage('ProfileParentPage', () => import('./profile_parent_page')),
-  LanguagePage: lazyPage('LanguagePage', () => import('./language_page')),
-  ProfilePage: lazyPage('ProfilePage', () => import('./profile_page')),
+  MyHomePage: lazyPage('MyHomePage', () => import('./home/home_page').then((m) => m.MyHomePage)),
+  LoginPage: lazyPage('LoginPage', () => import('./session/login_page').then((m) => m.LoginPage)),
+  ProfileParentPage: lazyPage('ProfileParentPage', () => import('./session/profile_parent_page').then((m) => m.ProfileParentPage)),
+  LanguagePage: lazyPage('LanguagePage', () => import('./session/language_page').then((m) => m.LanguagePage)),
+  ProfilePage: lazyPage('ProfilePage', () => import('./shell/profile_page').then((m) => m.ProfilePage)),
   // Dialogs, shown with showPageDialog.
-  LogoutOverlay: lazyPage<{ close?: () => void }>('LogoutOverlay', () => import('./log_out_page')),
-  ProfileDetailsPage: placeholder('ProfileDetailsPage'),
+  LogoutOverlay: lazyPage('LogoutOverlay', () => import('./session/log_out_page').then((m) => m.LogoutOverlay)),
+  ProfileDetailsPage: placeholder<DialogProps>('ProfileDetailsPage'),
   // School news and information.
   AboutUsPage: placeholder('AboutUsPage'),
   NewsPage: placeholder('NewsPage'),
@@ -37,9 +32,9 @@ export const Pages = {
   ContactUsPage: placeholder('ContactUsPage'),
   // Homework and exams.
   HomeWorkPage: placeholder('HomeWorkPage'),
-  ListExamsPage: placeholder('ListExamsPage'),
+  ListExamsPage: placeholder<{ examType: ExamType }>('ListExamsPage'),
   // Messaging, complaints and votes.
-  MainScreen: placeholder('MainScreen'),
+  MainScreen: placeholder<{ currentUserId: string }>('MainScreen'),
   VotePage: placeholder('VotePage'),
   ComplaintPage: placeholder('ComplaintPage'),
   // Results, rates and learning documents.
@@ -59,3 +54,29 @@ export const Pages = {
   WeeklyPlanePage: placeholder('WeeklyPlanePage'),
   WorkPaperPage: placeholder('WorkPaperPage'),
 };
+
+export type PageName = keyof typeof Pages;
+type PagePropsByName<K extends PageName> = PropsOf<(typeof Pages)[K]>;
+
+/** The pages shown as dialogs (they take `close`). */
+export type DialogName = { [K in PageName]: PagePropsByName<K> extends DialogProps ? K : never }[PageName];
+
+/** A page to push and its props, as data: for tile tables, menu entries and notifications. */
+export type PageLink = {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  [K in Exclude<PageName, DialogName>]: {} extends PagePropsByName<K> ? { page: K; props?: PagePropsByName<K> } : { page: K; props: PagePropsByName<K> };
+}[Exclude<PageName, DialogName>];
+
+/** A page to show as a dialog, as data. */
+export type DialogLink = { [K in DialogName]: { page: K; props?: Omit<PagePropsByName<K>, 'close'> } }[DialogName];
+
+/** Pushes the page of a link. */
+export function openLink(link: PageLink, route?: Route): Promise<void> {
+  // The link's type ties its props to its page; the union can't say so to pushPage.
+  return pushPage(Pages[link.page] as PageRef<object>, link.props ?? {}, route);
+}
+
+/** Shows the dialog page of a link. */
+export async function openDialogLink(link: DialogLink): Promise<void> {
+  await showPageDialog(Pages[link.page] as PageRef<DialogProps>, link.props ?? {});
+}

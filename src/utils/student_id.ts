@@ -32,3 +32,17 @@ export async function storedLanguage(): Promise<'ar' | 'en'> {
   const prefs = await getPrefs();
   return prefs.getString('language') === 'en' ? 'en' : 'ar';
 }
+
+/**
+ * The id the chat list (`MainScreen`) is opened with: `own` is the stored user's
+ * own id (a parent's, never a child's), `student` the shell's student id (for a
+ * parent the chosen child's). Empty when there is none.
+ */
+export function currentUserIdOf(prefs: PrefStore, whose: 'own' | 'student'): string {
+  if (whose === 'own') return prefs.getString(Common.userId) ?? '';
+  try {
+    return studentIdOf(prefs);
+  } catch {
+    return '';
+  }
+}

@@ -1,7 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { NoConnection } from './no_connection';
-import type { Loader } from './use_loader';
 
 // The hook has a module of its own, so the splash screen can use it without the refresher.
 export { useLoader, type Loader, type LoaderState } from './use_loader';
@@ -14,16 +12,8 @@ export function Spinner() {
   );
 }
 
-/** Spinner while loading, the no-connection view on failure, the content on success. */
-export function AsyncLoader<T>({ loader, render }: { loader: Loader<T>; render: (data: T) => ReactNode }) {
-  const { state } = loader;
-  if (state.status === 'loading') return <Spinner />;
-  if (state.status === 'error') return <NoConnection onRetry={() => void loader.reload()} />;
-  return <>{render(state.data)}</>;
-}
-
 /** Pull-down refresh with the list's fixed header texts. */
-export function PullToRefresh({ onRefresh }: { onRefresh: () => unknown }) {
+export function PullToRefresh({ onRefresh, disabled = false }: { onRefresh: () => unknown; disabled?: boolean }) {
   const [pullText, setPullText] = useState('Pull down Refresh');
   const [doneText, setDoneText] = useState('Refreshing...');
   const handle = async (event: CustomEvent<RefresherEventDetail>) => {
@@ -39,6 +29,7 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => unknown }) {
   return (
     <IonRefresher
       slot="fixed"
+      disabled={disabled}
       onIonRefresh={handle}
       onIonPull={(e) => {
         const progress = (e.target as HTMLIonRefresherElement).getProgress?.();

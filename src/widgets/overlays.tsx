@@ -21,7 +21,7 @@ interface Modal {
 }
 interface State {
   flush: Flush | null;
-  progress: { id: number; message: string } | null;
+  progress: { id: number; message: string; dismissible: boolean } | null;
   toast: { id: number; text: string } | null;
   modals: Modal[];
 }
@@ -55,10 +55,10 @@ export interface ProgressDialog {
   hide(): void;
 }
 
-/** A modal progress dialog with a spinner; the back button may close it, a tap beside it may not. */
-export function showProgressDialog(message: string): ProgressDialog {
+/** A modal progress dialog with a spinner; a tap beside it never closes it, the back button only when `dismissible`. */
+export function showProgressDialog(message: string, { dismissible = true }: { dismissible?: boolean } = {}): ProgressDialog {
   const id = nextId++;
-  set({ progress: { id, message } });
+  set({ progress: { id, message, dismissible } });
   return {
     hide: () => {
       if (state.progress?.id === id) set({ progress: null });
@@ -104,7 +104,7 @@ export function OverlayHost() {
     () =>
       onBack(100, () => {
         if (state.progress) {
-          set({ progress: null });
+          if (state.progress.dismissible) set({ progress: null });
           return true;
         }
         const top = state.modals[state.modals.length - 1];

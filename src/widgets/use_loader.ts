@@ -13,9 +13,10 @@ export interface Loader<T> {
 
 /**
  * An asynchronous loader with three states. Only the latest load may show its
- * result, and nothing shows once the page has gone.
+ * result, and nothing shows once the page has gone. It loads when first drawn
+ * (once `enabled`), and again when one of `deps` changes.
  */
-export function useLoader<T>(load: () => Promise<T>, enabled = true): Loader<T> {
+export function useLoader<T>(load: () => Promise<T>, enabled = true, deps: readonly unknown[] = []): Loader<T> {
   const [state, setState] = useState<LoaderState<T>>({ status: 'loading' });
   const generation = useRef(0);
   const loadRef = useRef(load);
@@ -39,7 +40,9 @@ export function useLoader<T>(load: () => Promise<T>, enabled = true): Loader<T> 
     return () => {
       current.current++;
     };
-  }, [reload, enabled]);
+    // The deps are the caller's: the load reads them through the latest `load`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reload, enabled, ...deps]);
 
   return { state, reload };
 }

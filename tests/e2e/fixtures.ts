@@ -9,7 +9,8 @@ declare global {
   }
 }
 
-const appDir = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
+/** The build a project's tests run on: the test build, or the production build (no test hooks, animations on). */
+const buildDir = (name: string) => fileURLToPath(new URL(`../../${name}`, import.meta.url));
 
 export interface Fault {
   path: string;
@@ -39,11 +40,37 @@ interface Fixtures {
   app: App;
 }
 
+export interface WorkerFixtures {
+  serviceWorker: Service;
+  /** The folder of the build under test, beside the project root. */
+  appBuild: string;
+}
+
 export class App {
+  /** Uncaught page errors and crash reports seen so far; a test ends with none. */
+  readonly errors: string[] = [];
+  private allowed: RegExp[] = [];
+
   constructor(
     readonly page: Page,
     private readonly service: Service,
-  ) {}
+    /** The production build has no test hooks: the app is driven by taps alone. */
+    readonly live = false,
+  ) {
+    page.on('pageerror', (error) => this.note(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('[crash report')) this.note(message.text());
+    });
+  }
+
+  private note(text: string): void {
+    if (!this.allowed.some((pattern) => pattern.test(text))) this.errors.push(text);
+  }
+
+  /** For a test that makes the app report an error on purpose. */
+  allowErrors(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
 
   /** Opens the app, with the given stored preferences. */
   async open(options: AppOptions = {}): Promise<void> {
@@ -54,7 +81,8 @@ export class App {
       for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     }, prefs);
     await this.page.goto(this.service.url + '/');
-    await this.page.waitForFunction(() => !!window.__app);
+    if (this.live) await expect(this.page.locator('[data-page="MyHomePage"]')).toBeVisible({ timeout: 15_000 });
+    else await this.page.waitForFunction(() => !!window.__app);
   }
 
   /** Pushes a page of the stack directly (the test build's hook). */
@@ -92,11 +120,11 @@ export class App {
   }
 }
 
-export const test = base.extend<Fixtures, { serviceWorker: Service }>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  appBuild: ['dist-e2e', { option: true, scope: 'worker' }],
   serviceWorker: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const running: { url: string; close(): Promise<void> } = await startService({ port: 0, staticDir: appDir });
+    async ({ appBuild }, use) => {
+      const running: { url: string; close(): Promise<void> } = await startService({ port: 0, staticDir: buildDir(appBuild) });
       const call = async (method: string, path: string, body?: unknown) => {
         const res = await fetch(running.url + path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
         return res.json();
@@ -115,11 +143,12 @@ export const test = base.extend<Fixtures, { serviceWorker: Service }>({
     await serviceWorker.reset();
     await use(serviceWorker);
   },
-  app: async ({ page, service }, use) => {
-    const app = new App(page, service);
+  app: async ({ page, service, appBuild }, use) => {
+    const app = new App(page, service, appBuild !== 'dist-e2e');
     await use(app);
-    // Every test ends with an accessibility check of where it ended.
+    // Every test ends with an accessibility check of where it ended, and no error thrown or reported on the way.
     if (!page.isClosed()) await app.checkA11y();
+    expect(app.errors, 'uncaught errors and crash reports').toEqual([]);
   },
 });
 

@@ -27,3 +27,17 @@ test('pages push and pop on the one stack; Back on the first page leaves the app
   await app.back();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __appExited?: boolean }).__appExited)).toBe(true);
 });
+
+test('two Backs pressed in a row close two pages', async ({ app }) => {
+  await app.open();
+  await app.expectTop('MyHomePage');
+  await app.openPage('LoginPage');
+  await app.openPage('LanguagePage');
+  // The second press comes while the first pop is still under way.
+  await app.page.evaluate(() => {
+    window.__app!.back();
+    window.__app!.back();
+  });
+  await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
+  await app.expectTop('MyHomePage');
+});

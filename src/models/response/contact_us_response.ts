@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, model, object, text, type Infer } from '../model';
+import { envelope, model, text, type Infer } from '../model';
 
 const keys = [
   'Domain', 'Address', 'City', 'Edara', 'Edaraen', 'Facebook', 'Fax', 'Governrate', 'Governrateen', 'Instagram', 'Logo', 'Mail',
@@ -12,16 +12,5 @@ const contactUsDataBean = z.object(Object.fromEntries(keys.map((key) => [key, te
 export const ContactUsDataBean = model(contactUsDataBean);
 export type ContactUsDataBean = Infer<typeof ContactUsDataBean>;
 
-export const ContactUsResponse = model(
-  z.object({
-    Message: text(),
-    RequestStatus: integer(),
-    ContactUsData: object(contactUsDataBean),
-  }),
-  (v) => ({
-    Message: v.Message,
-    RequestStatus: v.RequestStatus,
-    ...(v.ContactUsData ? { ContactUsData: ContactUsDataBean.toJson(v.ContactUsData) } : {}),
-  }),
-);
+export const ContactUsResponse = envelope({ ContactUsData: ContactUsDataBean });
 export type ContactUsResponse = Infer<typeof ContactUsResponse>;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, list, model, stripped, text, type Infer } from '../model';
+import { envelope, integer, list, listOf, model, stripped, text, type Infer } from '../model';
 
 const photoGalleryitem = z.object({
   name: text(),
@@ -42,18 +42,5 @@ export type PhotoGallerylist = Infer<typeof PhotoGallerylist>;
 export const PhotoGallery = model(photoGallery);
 export type PhotoGallery = Infer<typeof PhotoGallery>;
 
-export const GalleryResponse = model(
-  z.object({
-    RequestStatus: integer(),
-    Message: text(),
-    PhotoGallerylist: list(photoGallerylist),
-    PhotoGallery: list(photoGallery),
-  }),
-  (v) => ({
-    RequestStatus: v.RequestStatus,
-    Message: v.Message,
-    ...(v.PhotoGallerylist ? { PhotoGallerylist: v.PhotoGallerylist.map((album) => PhotoGallerylist.toJson(album)) } : {}),
-    ...(v.PhotoGallery ? { PhotoGallery: v.PhotoGallery.map((photo) => PhotoGallery.toJson(photo)) } : {}),
-  }),
-);
+export const GalleryResponse = envelope({ PhotoGallerylist: listOf(PhotoGallerylist), PhotoGallery: listOf(PhotoGallery) }, { statusFirst: true });
 export type GalleryResponse = Infer<typeof GalleryResponse>;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, model, object, text, type Infer } from '../model';
+import { envelope, integer, model, text, type Infer } from '../model';
 
 /** The user's picture path under the school web root: "../" anywhere drops the first three characters. */
 const imgUrl = () =>
@@ -29,18 +29,6 @@ export const UserDetailsBean = model(
 );
 export type UserDetailsBean = Infer<typeof UserDetailsBean>;
 
-const schema = z.object({
-  Message: text(),
-  RequestStatus: integer(),
-  Obj: object(LoginInfo.schema),
-  UserDetails: object(UserDetailsBean.schema),
-});
-
 /** The login reply: RequestStatus 200 is an accepted account, anything else refused. */
-export const LoginResponse = model(schema, (v) => ({
-  Message: v.Message,
-  RequestStatus: v.RequestStatus,
-  ...(v.Obj !== null && { Obj: LoginInfo.toJson(v.Obj) }),
-  ...(v.UserDetails !== null && { UserDetails: UserDetailsBean.toJson(v.UserDetails) }),
-}));
+export const LoginResponse = envelope({ Obj: LoginInfo, UserDetails: UserDetailsBean });
 export type LoginResponse = Infer<typeof LoginResponse>;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, model, object, real, text, type Infer } from '../model';
+import { envelope, model, real, text, type Infer } from '../model';
 import { Common } from '../../utils/common';
 
 /*
@@ -32,16 +32,5 @@ export const StudentInformationBean = model(
 );
 export type StudentInformationBean = Infer<typeof StudentInformationBean>;
 
-export const ProfileInfoResponse = model(
-  z.object({
-    Message: text(),
-    RequestStatus: integer(),
-    StudentInformation: object(StudentInformationBean.schema),
-  }),
-  (value) => {
-    const json: Record<string, unknown> = { Message: value.Message, RequestStatus: value.RequestStatus };
-    if (value.StudentInformation) json.StudentInformation = StudentInformationBean.toJson(value.StudentInformation);
-    return json;
-  },
-);
+export const ProfileInfoResponse = envelope({ StudentInformation: StudentInformationBean });
 export type ProfileInfoResponse = Infer<typeof ProfileInfoResponse>;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integer, model, object, text, type Infer } from '../model';
+import { envelope, integer, model, text, type Infer } from '../model';
 
 /*
  * The school record. The service also sends its database connection details
@@ -22,16 +22,5 @@ const schoolInformations = z.object({
 export const SchoolInformations = model(schoolInformations);
 export type SchoolInformations = Infer<typeof SchoolInformations>;
 
-export const SchoolMainResponse = model(
-  z.object({
-    RequestStatus: integer(),
-    Message: text(),
-    SchoolInformations: object(schoolInformations),
-  }),
-  (value) => ({
-    RequestStatus: value.RequestStatus,
-    Message: value.Message,
-    ...(value.SchoolInformations ? { SchoolInformations: SchoolInformations.toJson(value.SchoolInformations) } : {}),
-  }),
-);
+export const SchoolMainResponse = envelope({ SchoolInformations }, { statusFirst: true });
 export type SchoolMainResponse = Infer<typeof SchoolMainResponse>;

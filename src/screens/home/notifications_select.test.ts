@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const calls = vi.hoisted(() => ({ pushes: [] as [string, unknown, unknown][], checks: [] as string[], flush: [] as string[][], allow: true }));
+
+vi.mock(import('../../utils/navigation'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  pushPage: async (page: { name: string }, ...[props, route]: unknown[]) => void calls.pushes.push([page.name, props, route]),
+}));
+vi.mock('../results/results_access', () => ({
+  checkStudentRules: async (id: string) => {
+    calls.checks.push(id);
+    return calls.allow;
+  },
+}));
+vi.mock('../../widgets/overlays', () => ({ showFlushBar: (...args: string[]) => void calls.flush.push(args), showToast: () => undefined }));
+
+import { onSelectNotification } from './notifications';
+import { Common } from '../../utils/common';
+import { memoryPrefBackend, usePrefBackend } from '../../platform/preferences';
+
+const student = { UserLoged: 's', userId: '6101', userType: 'Student' };
+const parent = { UserLoged: 'p', userId: '5001', userType: 'Parent' };
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  calls.pushes = [];
+  calls.checks = [];
+  calls.flush = [];
+  calls.allow = true;
+  Common.SchoolResult = true;
+  Common.CurrentChild = null;
+});
+
+describe('selecting a results notification', () => {
+  it.each(['1&x', '6&x', '', 'abc'])('%j opens the results, with the standard route, once the check allows it', async (payload) => {
+    usePrefBackend(memoryPrefBackend(student));
+    await onSelectNotification(payload);
+    expect(calls.checks).toEqual(['6101']);
+    expect(calls.pushes).toEqual([['ResultsPage', {}, 'standard']]);
+  });
+
+  it('opens nothing when the check refuses', async () => {
+    usePrefBackend(memoryPrefBackend(student));
+    calls.allow = false;
+    await onSelectNotification('1&x');
+    expect(calls.checks).toEqual(['6101']);
+    expect(calls.pushes).toEqual([]);
+  });
+
+  it('asks nothing and opens nothing with the results section off', async () => {
+    usePrefBackend(memoryPrefBackend(student));
+    Common.SchoolResult = false;
+    await onSelectNotification('1&x');
+    expect([calls.checks, calls.pushes]).toEqual([[], []]);
+  });
+
+  it("checks a parent's chosen child", async () => {
+    usePrefBackend(memoryPrefBackend(parent));
+    Common.CurrentChild = { Address: null, Name: 'a', Nameen: 'a', UserID: 6001.0 };
+    await onSelectNotification('1&x');
+    expect(calls.checks).toEqual(['6001']);
+  });
+
+  it('tells a parent who has chosen no child yet, and opens nothing', async () => {
+    usePrefBackend(memoryPrefBackend(parent));
+    await onSelectNotification('1&x');
+    expect([calls.checks, calls.pushes, calls.flush]).toEqual([[], [], [['error_title', 'Request Error']]]);
+  });
+
+  it('opens the login page without a session, asking nothing', async () => {
+    usePrefBackend(memoryPrefBackend({ userId: '6101', userType: 'Student' }));
+    await onSelectNotification('1&x');
+    expect([calls.checks, calls.pushes]).toEqual([[], [['LoginPage', {}, 'standard']]]);
+  });
+});

@@ -1,0 +1,53 @@
+import { IonContent } from '@ionic/react';
+import { PageBar } from '../../widgets/page_bar';
+import { showFlushBar } from '../../widgets/overlays';
+import { popPage } from '../../utils/navigation';
+import { applic } from '../../utils/application';
+import { tr } from '../../utils/translations';
+import { getPrefs } from '../../platform/preferences';
+import { reportError } from '../../platform/crash_reporting';
+import './language_page.css';
+
+/** Stores the app's language; start-up reads it, so texts and direction change at the next start. */
+export async function _saveLanguagePrefs(code: 'ar' | 'en'): Promise<void> {
+  const prefs = await getPrefs();
+  await prefs.setString('language', code);
+}
+
+const choices = [
+  { code: 'ar', label: 'Arabic', image: 'assets/images/arabic.png' },
+  { code: 'en', label: 'English', image: 'assets/images/english.png' },
+] as const;
+
+/** The settings page on which a logged-in user picks Arabic or English. */
+export function LanguagePage() {
+  const choose = (code: 'ar' | 'en') => {
+    void _saveLanguagePrefs(code).catch((error: unknown) => reportError(error, 'language'));
+    applic.onLocaleChanged?.(code);
+    void popPage();
+    showFlushBar('Restart_app', 'restart_change');
+  };
+
+  return (
+    <>
+      <PageBar title={tr('Language_Setting')} />
+      <IonContent>
+        <div data-page="LanguagePage" className="language-page">
+          <div className="language-card">
+            <div className="language-choices">
+              {choices.map((c) => (
+                <button key={c.code} type="button" className="language-choice" onClick={() => choose(c.code)}>
+                  <span className="language-circle">
+                    <img src={c.image} alt="" />
+                  </span>
+                  <span className="language-label">{tr(c.label)}</span>
+                </button>
+              ))}
+            </div>
+            <div className="language-caption">{tr('Change_Language')}</div>
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}

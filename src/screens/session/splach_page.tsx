@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { tr } from '../../utils/translations';
+import { replacePage, replacePageBelow, stackNames } from '../../utils/navigation';
+import { useLoader } from '../../widgets/use_loader';
+import { getNoConnectionWidget } from '../../widgets/no_connection';
+import { Pages } from '../pages';
+import './splach_page.css';
+
+// The requests and reply models load once the splash screen is drawn, beside the dashboard's code.
+async function bootstrap() {
+  const { getSchoolMainResponse } = await import('../../repository/home_repository');
+  const reply = await getSchoolMainResponse();
+  performance.mark('bootstrap-success');
+  return reply;
+}
+
+/** First page: the school's logo while its settings load, then the home dashboard. */
+export function SplashScreen() {
+  const loader = useLoader(bootstrap);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // The dashboard's code loads while the bootstrap runs.
+    void Pages.MyHomePage.load().catch(() => undefined);
+    return () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const succeeded = loader.state.status === 'success';
+  useEffect(() => {
+    // One timer per page, whatever rebuilds come after the first success.
+    if (!succeeded || started.current) return;
+    started.current = true;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const names = stackNames();
+      const at = names.lastIndexOf('SplashScreen');
+      if (at === names.length - 1) void replacePage(Pages.MyHomePage, {}, 'standard');
+      // Only a test opens pages over the splash screen: they stay where they are.
+      else if (at >= 0) void replacePageBelow(at, Pages.MyHomePage, {}, 'standard');
+    }, 1000);
+  }, [succeeded]);
+
+  return (
+    <IonContent>
+      <main className="splash" data-page="SplashScreen">
+        <img className="splash-logo" src="assets/images/school_logo.png" alt="" />
+        <h1 className="splash-title">{tr('app_title')}</h1>
+        <IonSpinner className="splash-spinner" name="circular" aria-label="Loading" />
+        {loader.state.status === 'error' && getNoConnectionWidget(() => void loader.reload())}
+      </main>
+    </IonContent>
+  );
+}

@@ -1,0 +1,42 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { MenuController, MenuControllerContext, MenuState, ZoomScaffold } from './zoom_scaffold';
+import { MenuScreen } from './menu_screen';
+import type { StudentsListBean } from '../../models/response/parent_child_response';
+import { Common } from '../../utils/common';
+import { stackNames } from '../../utils/navigation';
+import { onBack } from '../../platform/app_shell';
+import './profile_page.css';
+
+export interface ProfilePageProps {
+  /** The child a parent chose; nothing for a student. */
+  chosenChild?: StudentsListBean | null;
+}
+
+/** The logged-in home: the zoom drawer with the side menu behind the student's tiles. */
+export function ProfilePage({ chosenChild }: ProfilePageProps) {
+  // The children page sets the chosen child before it pushes; this only fills it in when it didn't.
+  useState(() => {
+    if (chosenChild) Common.CurrentChild ??= chosenChild;
+  });
+  const [controller] = useState(() => new MenuController());
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  // Back closes an open (or moving) drawer first, while the shell is on top.
+  useEffect(() => {
+    const depth = stackNames().length;
+    return onBack(50, () => {
+      if (stackNames().length !== depth || controller.state === MenuState.closed) return false;
+      controller.close();
+      return true;
+    });
+  }, [controller]);
+
+  return (
+    <MenuControllerContext.Provider value={controller}>
+      <div className="profile-page" data-page="ProfilePage">
+        <ZoomScaffold menuScreen={<MenuScreen />} />
+      </div>
+    </MenuControllerContext.Provider>
+  );
+}

@@ -1,0 +1,119 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { close, menu } from 'ionicons/icons';
+import { MenuController, zoomAndSlideContent } from './menu_controller';
+import { useLoader, PullToRefresh, Spinner } from '../../widgets/loader';
+import { getNoConnectionWidget } from '../../widgets/no_connection';
+import { ProfileTile, StudentHeader } from './profile_tile';
+import { getPrefs, type PrefStore } from '../../platform/preferences';
+import { Common } from '../../utils/common';
+import { tr } from '../../utils/translations';
+import { popPage } from '../../utils/navigation';
+import { currentUserIdOf, resolveStudentId } from '../../utils/student_id';
+import { addDataToList } from './profile_tiles';
+import { sendProfileDetailsRequest } from '../../repository/edit_profile_repository';
+import { getUnreadChatsRequest } from '../../repository/chat_repository';
+import './zoom_scaffold.css';
+
+export { MenuController, MenuState } from './menu_controller';
+
+/** The drawer's controller, handed by the profile page to every view below it. */
+export const MenuControllerContext = createContext<MenuController | null>(null);
+
+export function useMenuController(): MenuController {
+  const controller = useContext(MenuControllerContext);
+  if (!controller) throw new Error('No drawer controller');
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return controller;
+}
+
+/** The preference store, absent until it has been opened. */
+export function usePrefStore(): PrefStore | null {
+  const [prefs, setPrefs] = useState<PrefStore | null>(null);
+  useEffect(() => {
+    let live = true;
+    void getPrefs().then((p) => live && setPrefs(p));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return prefs;
+}
+
+/** The menu behind, the content over it; opening the menu slides and shrinks the content aside. */
+export function ZoomScaffold({ menuScreen }: { menuScreen: ReactNode }) {
+  const controller = useMenuController();
+  const prefs = usePrefStore();
+  const { slide, scale, radius } = zoomAndSlideContent(controller.state, controller.percentOpen, prefs?.getString('language') ?? null);
+  return (
+    <div className="zoom-scaffold">
+      {/* Covered while closed: out of reach of focus and touch then. */}
+      <div className="zoom-menu" inert={controller.state === 'closed'}>
+        {menuScreen}
+      </div>
+      <div
+        className="zoom-content"
+        data-testid="zoom-content"
+        data-state={controller.state}
+        style={{ transform: `translateX(${slide}px) scale(${scale})`, borderRadius: `${radius}px` }}
+      >
+        <ShellContent prefs={prefs} />
+      </div>
+    </div>
+  );
+}
+
+function shellUser(prefs: PrefStore): { studentId: string; parent: boolean } {
+  return { studentId: currentUserIdOf(prefs, 'student'), parent: prefs.getString(Common.userType) === Common.PARENT };
+}
+
+function ShellContent({ prefs }: { prefs: PrefStore | null }) {
+  const controller = useMenuController();
+  const header = useLoader(async () => sendProfileDetailsRequest({ studentID: await resolveStudentId() }));
+  // Asked when the shell opens and on pull-down, not on every redraw of the tiles.
+  const unread = useLoader(async () => getUnreadChatsRequest({ studentID: await resolveStudentId() }));
+  const user = prefs ? shellUser(prefs) : null;
+  const profileList = user ? addDataToList({ parent: user.parent, studentId: user.studentId, flags: Common }) : [];
+  const language = prefs?.getString('language') ?? 'ar';
+
+  const onRefresh = () => {
+    void header.reload();
+    void unread.reload();
+  };
+
+  return (
+    <>
+      <div className="shell-band" aria-hidden="true" style={{ maskImage: 'url(assets/images/profile_back.png)', WebkitMaskImage: 'url(assets/images/profile_back.png)' }} />
+      <IonHeader className="shell-bar ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={tr('menu')} onClick={() => controller.toggle()}>
+              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{tr('Profile')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label={tr('close')} onClick={() => void popPage()}>
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="shell-body">
+        <PullToRefresh onRefresh={onRefresh} />
+        <div className="shell-header" data-testid="student-header">
+          {header.state.status === 'loading' && <Spinner />}
+          {header.state.status === 'error' && getNoConnectionWidget(() => void header.reload())}
+          {header.state.status === 'success' && <StudentHeader info={header.state.data.StudentInformation} language={language} />}
+        </div>
+        <div className="profile-card">
+          <div className="profile-grid tile-grid">
+            {profileList.map((body) => (
+              <ProfileTile key={body.titleKey} body={body} unread={body.titleKey === 'messages' ? unread.state : undefined} />
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}

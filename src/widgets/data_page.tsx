@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { PageBar } from './page_bar';
+import { PullToRefresh, Spinner } from './loader';
+import { NoConnection } from './no_connection';
+import { useLoader, type Loader } from './use_loader';
+
+export { useLoader, type Loader, type LoaderState } from './use_loader';
+
+export interface PageFrameProps {
+  /** The page's registry name, written as `data-page` for tests. */
+  name: string;
+  title: ReactNode;
+  /** App bar end buttons. */
+  actions?: ReactNode;
+  /** The bar without its colour, over the page's own background. */
+  transparent?: boolean;
+  /** Classes of the content area. */
+  className?: string;
+  /** The content runs under the bar (for a tinted header behind a transparent bar). */
+  fullscreen?: boolean;
+  children?: ReactNode;
+}
+
+/** A page's app bar and content area. A pull-to-refresh must be a direct child, so children sit directly in the content. */
+export function PageFrame({ name, title, actions, transparent, className, fullscreen, children }: PageFrameProps) {
+  return (
+    <>
+      <PageBar title={title} actions={actions} transparent={transparent} />
+      <IonContent data-page={name} className={className} fullscreen={fullscreen}>
+        {children}
+      </IonContent>
+    </>
+  );
+}
+
+export interface LoaderViewProps<T> {
+  loader: Loader<T>;
+  /** The success view; `reload` loads again. */
+  render: (data: T, reload: () => Promise<void>) => ReactNode;
+  /**
+   * Pull-down reloads, in the success view only: the spinner and the
+   * no-connection view can't be pulled. Needs the view directly in the frame.
+   */
+  refresh?: boolean;
+}
+
+/** Spinner while loading, the no-connection view (Retry reloads) on failure, the content on success. */
+export function LoaderView<T>({ loader, render, refresh = false }: LoaderViewProps<T>) {
+  const { state, reload } = loader;
+  return (
+    <>
+      {/* Kept mounted while a pull's reload runs, so the pull can finish; only the success view takes a pull. */}
+      {refresh && <PullToRefresh onRefresh={reload} disabled={state.status !== 'success'} />}
+      {state.status === 'loading' && <Spinner />}
+      {state.status === 'error' && <NoConnection onRetry={() => void reload()} />}
+      {state.status === 'success' && render(state.data, reload)}
+    </>
+  );
+}
+
+export interface DataPageProps<T> extends Omit<PageFrameProps, 'children'> {
+  /** The page's request. */
+  load: () => Promise<T>;
+  render: (data: T, reload: () => Promise<void>) => ReactNode;
+  /** Pull-to-refresh in the success view (off for the timetable, exams table, absences and leave permissions). */
+  refresh?: boolean;
+  /** Content above the loader, such as choices. */
+  top?: ReactNode;
+  /** The request loads again when one of these changes (a choice in `top`). */
+  deps?: readonly unknown[];
+}
+
+/**
+ * A whole data page: app bar, one loader and its three views.
+ *   <DataPage name="ResultsPage" title={tr('results')} load={() => getXRequest(...)} render={(data) => ...} refresh />
+ */
+export function DataPage<T>({ load, render, refresh = true, top, deps = [], ...frame }: DataPageProps<T>) {
+  const loader = useLoader(load, true, deps);
+  return (
+    <PageFrame {...frame}>
+      {top}
+      <LoaderView loader={loader} render={render} refresh={refresh} />
+    </PageFrame>
+  );
+}

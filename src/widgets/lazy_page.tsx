@@ -1,0 +1,55 @@
+import type { ComponentProps, ComponentType, JSXElementConstructor } from 'react';
+import type { NoProps, PageRef } from '../utils/navigation';
+import { PageBoundary } from './page_boundary';
+import { showDialog, type DialogHandle } from './overlays';
+
+/** The props of a page component; a component without props takes none. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PagePropsOf<C extends JSXElementConstructor<any>> = unknown extends ComponentProps<C> ? NoProps : ComponentProps<C>;
+
+/**
+ * A page of the registry, loaded when first opened and drawn inside its error
+ * boundary:
+ *   lazyPage('LoginPage', () => import('./session/login_page').then((m) => m.LoginPage))
+ * The page's props are its component's, so a wrong prop at an opener is a type error.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyPage<C extends ComponentType<any>>(name: string, loader: () => Promise<C>): PageRef<PagePropsOf<C>> {
+  type P = PagePropsOf<C>;
+  let loaded: Promise<ComponentType<P>> | null = null;
+  return {
+    name,
+    load: () => {
+      loaded ??= loader().then((Component) => {
+        const Page = Component as ComponentType<P>;
+        const Framed = (props: P) => (
+          <PageBoundary name={name}>
+            <Page {...(props as P & object)} />
+          </PageBoundary>
+        );
+        Framed.displayName = name;
+        return Framed;
+      });
+      return loaded;
+    },
+  };
+}
+
+/** What a page shown as a dialog receives besides its own props. */
+export interface DialogProps {
+  close: () => void;
+}
+
+interface DialogOptions {
+  dismissible?: boolean;
+}
+
+/** A dialog page's own props (left out when it takes none) and the dialog's options. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+type DialogArgs<Q> = {} extends Q ? [props?: Q, options?: DialogOptions] : [props: Q, options?: DialogOptions];
+
+/** Shows a page as a modal dialog; the page gets a `close` prop. */
+export async function showPageDialog<P extends DialogProps>(page: PageRef<P>, ...[props, options = {}]: DialogArgs<Omit<NoInfer<P>, 'close'>>): Promise<DialogHandle> {
+  const Component = await page.load();
+  return showDialog((close) => <Component {...({ ...props, close } as P & object)} />, options);
+}

@@ -1,0 +1,71 @@
+import { useMemo, type MouseEvent } from 'react';
+import DOMPurify from 'dompurify';
+import { canOpenOutside, openOutside } from '../platform/launcher';
+import './safe_html.css';
+
+/*
+ * Service HTML (question texts, news and event bodies) is shown through an
+ * allow-list: text formatting, lists, tables, links and web pictures. Scripts,
+ * event attributes, styles, forms, frames, svg and math never reach the page.
+ */
+
+const TAGS = [
+  'a', 'abbr', 'b', 'bdi', 'bdo', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code', 'col', 'colgroup',
+  'dd', 'del', 'dfn', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'hr', 'i', 'img', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'samp', 'small', 'span', 'strike',
+  'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'time', 'tr', 'tt', 'u', 'ul', 'var', 'wbr',
+];
+const ATTRS = ['href', 'src', 'alt', 'title', 'dir', 'lang', 'colspan', 'rowspan', 'width', 'height', 'align', 'start', 'reversed'];
+
+const LINK_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+const PICTURE_SCHEMES = ['http:', 'https:'];
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A') {
+      const href = node.getAttribute('href');
+      if (href !== null && !canOpenOutside(href.trim(), LINK_SCHEMES)) node.removeAttribute('href');
+      node.removeAttribute('target');
+    } else if (node.tagName === 'IMG') {
+      const src = node.getAttribute('src');
+      if (src === null || !canOpenOutside(src.trim(), PICTURE_SCHEMES)) node.remove();
+      else node.setAttribute('loading', 'lazy');
+    }
+  });
+  return purifier;
+}
+
+/** The allow-listed form of service HTML, as markup. */
+export function sanitizeHtml(html: string): string {
+  return instance().sanitize(html, {
+    ALLOWED_TAGS: TAGS,
+    ALLOWED_ATTR: ATTRS,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+    KEEP_CONTENT: true,
+    ADD_ATTR: ['loading'],
+  });
+}
+
+/** Every link tap stays in the app: web, mail and phone links open outside, anything else does nothing. */
+function onClick(event: MouseEvent<HTMLDivElement>): void {
+  const link = (event.target as Element | null)?.closest?.('a');
+  if (!link || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const href = link.getAttribute('href')?.trim();
+  if (href && canOpenOutside(href, LINK_SCHEMES)) void openOutside(href, LINK_SCHEMES);
+}
+
+/**
+ * Shows service HTML safely. The text is sanitised once per distinct `html` (not on every render);
+ * null or empty shows an empty block.
+ */
+export function SafeHtml({ html, className }: { html: string | null | undefined; className?: string }) {
+  const markup = useMemo(() => (html ? sanitizeHtml(html) : ''), [html]);
+  return <div className={className ? `safe-html ${className}` : 'safe-html'} onClick={onClick} dangerouslySetInnerHTML={{ __html: markup }} />;
+}
