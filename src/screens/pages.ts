@@ -34,9 +34,11 @@ export const Pages = {
   HomeWorkPage: placeholder('HomeWorkPage'),
   ListExamsPage: placeholder<{ examType: ExamType }>('ListExamsPage'),
   // Messaging, complaints and votes.
-  MainScreen: placeholder<{ currentUserId: string }>('MainScreen'),
-  VotePage: placeholder('VotePage'),
-  ComplaintPage: placeholder('ComplaintPage'),
+  MainScreen: lazyPage('MainScreen', () => import('./chat/main').then((m) => m.MainScreen)),
+  FullPhoto: lazyPage('FullPhoto', () => import('./chat/full_photo').then((m) => m.FullPhoto)),
+  Chat: lazyPage('Chat', () => import('./chat/chat').then((m) => m.Chat)),
+  VotePage: lazyPage('VotePage', () => import('./chat/vote_page').then((m) => m.VotePage)),
+  ComplaintPage: lazyPage('ComplaintPage', () => import('./chat/complaint_page').then((m) => m.ComplaintPage)),
   // Results, rates and learning documents.
   ResultsPage: placeholder('ResultsPage'),
   RatesPage: placeholder('RatesPage'),
