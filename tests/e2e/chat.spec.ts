@@ -270,6 +270,50 @@ test.describe('conversation', () => {
     expect(await pagesAsked(service)).toEqual(['1', '1']);
   });
 
+  test('a file message: picked, kept when the subject dialog is cancelled, then sent with its subject', async ({ app, service, page }) => {
+    await start(app, student);
+    await app.openPage('Chat', english);
+    await expect(rows(app)).toHaveCount(3);
+    const pdf = Buffer.from('%PDF-1.4 my essay');
+    const chooser = page.waitForEvent('filechooser');
+    await app.top().getByRole('button', { name: texts.en.attach_file }).click();
+    await (await chooser).setFiles({ name: 'my.essay.pdf', mimeType: 'application/pdf', buffer: pdf });
+    // A file without text: the dialog has no bubble.
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page).locator('.message-dialog-bubble')).toHaveCount(0);
+    await app.back();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(app.top().locator('.chat-pending')).toContainText('my.essay.pdf');
+
+    await app.top().getByRole('button', { name: 'Send' }).click();
+    await dialog(page).getByLabel(texts.en.type_subject_ms).fill('Essay');
+    await dialog(page).getByRole('button', { name: 'Send' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(app.top().locator('.chat-pending')).toHaveCount(0);
+    await expect(rows(app)).toHaveCount(4);
+    await expect(rows(app).first().locator('button.chat-file')).toContainText(/^Uploads\/chat\/sent\/\d+\.pdf/);
+    const [sent] = await requests(service, '/SendMessage');
+    expect(JSON.parse(sent.body)).toMatchObject({ Subject: 'Essay', Message: '', Attachment: pdf.toString('base64'), type: 'pdf', ContentType: 'pdf', MessageId: null });
+  });
+
+  test('a file reply goes at once; its row under the message does nothing when tapped', async ({ app, service, page }) => {
+    await start(app, student);
+    await app.openPage('Chat', english);
+    const message = rows(app).filter({ hasText: 'reading list' });
+    await comment(page, message);
+    await dialog(page).getByLabel('Type your message...').fill('My summary');
+    const chooser = page.waitForEvent('filechooser');
+    await dialog(page).getByRole('button', { name: texts.en.attach_file }).click();
+    await (await chooser).setFiles({ name: 'summary.JPG', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+    await expect(dialog(page)).toHaveCount(0);
+    const reply = message.locator('.chat-replies li').last();
+    await expect(reply).toContainText('My summary');
+    await expect(reply.locator('.chat-file')).toContainText(/sent\/\d+\.JPG/);
+    await expect(reply.locator('button.chat-file')).toHaveCount(0);
+    const [sent] = await requests(service, '/Sendreplayonmessage');
+    expect(JSON.parse(sent.body)).toMatchObject({ Message: 'My summary', MessageId: '301', Attachment: '/9j/2Q==', type: 'JPG', ContentType: 'JPG' });
+  });
+
   test('a failed reply keeps the dialog and its text', async ({ app, service, page }) => {
     await service.fault({ path: '/Sendreplayonmessage', status: 500 });
     await start(app, student);

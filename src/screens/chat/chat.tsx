@@ -41,7 +41,7 @@ export interface ChatProps {
 /** The conversation between the user and one peer, newest at the bottom, twenty messages a page. */
 export function Chat({ peerId, peerAvatar, id }: ChatProps) {
   return (
-    <PageFrame name="Chat" title={peerAvatar} className="chat-page">
+    <PageFrame name="Chat" title={<bdi>{peerAvatar}</bdi>} className="chat-page">
       <ChatScreen peerId={peerId} peerAvatar={peerAvatar} id={id} />
     </PageFrame>
   );
@@ -116,7 +116,7 @@ export function ChatScreen({ peerId, id }: ChatProps) {
       <IonFooter className="chat-input-bar">
         {pending && (
           <div className="chat-pending">
-            <span className="chat-pending-name">{pending.name}</span>
+            <bdi className="chat-pending-name">{pending.name}</bdi>
             <button type="button" className="icon-button" aria-label={tr('remove_attachment')} onClick={() => setPending(null)}>
               <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>
@@ -129,6 +129,7 @@ export function ChatScreen({ peerId, id }: ChatProps) {
           <input
             className="chat-input"
             type="text"
+            dir="auto"
             value={text}
             placeholder="Type your message..."
             aria-label="Type your message..."

@@ -73,7 +73,7 @@ export function CommentDialog({ message, id, peerId, onSent, close }: CommentDia
     <MessageDialogFrame bubble={message.Message1} date={message.Date}>
       {file && (
         <div className="chat-pending">
-          <span className="chat-pending-name">{file.name}</span>
+          <bdi className="chat-pending-name">{file.name}</bdi>
           <button type="button" className="icon-button" aria-label={tr('remove_attachment')} onClick={() => setFile(null)}>
             <IonIcon icon={closeCircle} aria-hidden="true" />
           </button>

@@ -115,7 +115,9 @@ function ChatRow({ row, tab, currentUserId }: { row: ChatsResponse; tab: Tab; cu
       <button type="button" className="chat-row-button" disabled={peerId === null} onClick={open} data-peer={peerId ?? ''}>
         <img className="chat-row-avatar" src={`assets/images/${Common.appStyle}/teacher.png`} alt="" />
         <span className="chat-row-text">
-          <span className="chat-row-title">{title ?? ''}</span>
+          <span className="chat-row-title" dir="auto">
+            {title ?? ''}
+          </span>
           {unread !== null && (
             <span className="unread-badge" data-testid="unread-badge">
               {unread}

@@ -9,8 +9,16 @@ export function MessageDialogFrame({ bubble, date, children }: { bubble: string;
   return (
     <div className="message-dialog">
       <div className="message-dialog-top">
-        {bubble !== '' && <div className="message-dialog-bubble" data-dialog-title>{bubble}</div>}
-        {date !== undefined && <div className="chat-date">{date}</div>}
+        {bubble !== '' && (
+          <div className="message-dialog-bubble" dir="auto" data-dialog-title>
+            {bubble}
+          </div>
+        )}
+        {date !== undefined && (
+          <div className="chat-date" dir="auto">
+            {date}
+          </div>
+        )}
       </div>
       {children}
     </div>
@@ -37,6 +45,7 @@ export function MessageInputBar({
       <input
         className="chat-input"
         type="text"
+        dir="auto"
         value={value}
         placeholder={placeholder}
         aria-label={placeholder}

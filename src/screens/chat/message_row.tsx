@@ -17,7 +17,7 @@ export function firstFile(files: MessagefiledataListBean[] | null): string | nul
 function FileRow({ path, onOpen }: { path: string; onOpen?: (path: string) => void }) {
   const body = (
     <>
-      <span className="chat-file-path">{path}</span>
+      <bdi className="chat-file-path">{path}</bdi>
       <img src="assets/images/download.png" alt="" width={24} height={24} />
     </>
   );
@@ -38,7 +38,9 @@ function Reply({ reply, id }: { reply: CommentesListBean; id: string }) {
     <li className={own ? 'chat-reply own' : 'chat-reply theirs'}>
       {!own && <img className="chat-avatar" src={avatar()} alt="" />}
       <div className="chat-stack">
-        {text !== null && text !== '' && <div className="chat-bubble">{text}</div>}
+        {text !== null && text !== '' && <div className="chat-bubble" dir="auto">
+            {text}
+          </div>}
         {file && <FileRow path={file} />}
       </div>
     </li>
@@ -72,12 +74,16 @@ export const MessageRow = memo(function MessageRow({ message, id, onComment, onO
         <div className="chat-line">
           {!own && <img className="chat-avatar" src={avatar()} alt="" />}
           <div className="chat-stack">
-            {message.Message1 !== '' && <div className="chat-bubble">{message.Message1}</div>}
+            {message.Message1 !== '' && <div className="chat-bubble" dir="auto">
+                {message.Message1}
+              </div>}
             {file && <FileRow path={file} onOpen={onOpenFile} />}
           </div>
         </div>
       </Slidable>
-      <div className="chat-date">{message.Date}</div>
+      <div className="chat-date" dir="auto">
+        {message.Date}
+      </div>
       {replies.length > 0 && (
         <ul className="chat-replies">
           {replies.map((reply, i) => (

@@ -55,7 +55,7 @@ export function Slidable({ children, action, className }: { children: ReactNode;
   return (
     <div
       ref={root}
-      className={`slidable ${className ?? ''}`}
+      className={`slidable${open ? ' open' : ''} ${className ?? ''}`}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}

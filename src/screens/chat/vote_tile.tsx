@@ -10,7 +10,7 @@ export function VoteTile({ vote, onVote }: { vote: VoteResponse; onVote: (voteId
   if (!votes) return null;
   return (
     <section className="vote-tile">
-      <h2 className="vote-title" id={`${name}-title`}>
+      <h2 className="vote-title" id={`${name}-title`} dir="auto">
         {votes.VoiceTitle ?? ''}
       </h2>
       <div role="radiogroup" aria-labelledby={`${name}-title`} className="choice-group">
@@ -28,7 +28,7 @@ export function VoteTile({ vote, onVote }: { vote: VoteResponse; onVote: (voteId
                   setChosen(label);
                 }}
               />
-              <span>{label}</span>
+              <span dir="auto">{label}</span>
             </label>
           );
         })}
