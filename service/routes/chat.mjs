@@ -14,21 +14,21 @@ const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDat
 
 const TYPES = { pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', mp3: 'audio/mpeg', mp4: 'video/mp4' };
 
-/** The long conversation: turns of the student and the teacher, oldest first, the newest unread. */
-function longConversation(long) {
-  const start = new Date(long.start).getTime();
-  return Array.from({ length: long.count }, (_, i) => {
-    const age = long.count - 1 - i;
+/** A long conversation: turns of the student and the teacher, oldest first, the newest of the teacher's unread. */
+function longConversation(texts, c) {
+  const start = new Date(c.start).getTime();
+  return Array.from({ length: c.count }, (_, i) => {
+    const age = c.count - 1 - i;
     const fromStudent = i % 2 === 0;
-    const texts = fromStudent ? long.student_texts : long.teacher_texts;
+    const said = fromStudent ? texts.student_texts : texts.teacher_texts;
     return {
-      Id: 1001 + i,
-      from: fromStudent ? long.student : long.teacher,
-      to: fromStudent ? long.teacher : long.student,
+      Id: c.firstId + i,
+      from: fromStudent ? c.student : c.teacher,
+      to: fromStudent ? c.teacher : c.student,
       Date: stamp(new Date(start - age * 3 * 3600_000)),
-      read: fromStudent || age >= long.unread * 2,
-      Subject: long.subjects[i % long.subjects.length],
-      Message1: `${texts[Math.floor(i / 2) % texts.length]} (${i + 1})`,
+      read: fromStudent || age >= c.unread * 2,
+      Subject: c.subjects[i % c.subjects.length],
+      Message1: `${said[Math.floor(i / 2) % said.length]} (${i + 1})`,
       files: [],
       commentes: [],
     };
@@ -38,7 +38,7 @@ function longConversation(long) {
 function chat(ctx) {
   if (!ctx.state.chat) {
     const f = ctx.fixture('chat');
-    ctx.state.chat = { f, messages: [...longConversation(f.long), ...f.messages], uploads: new Map(), votes: new Map(), complaints: [], nextId: 5000 };
+    ctx.state.chat = { f, messages: [...f.long.conversations.flatMap((c) => longConversation(f.long, c)), ...f.messages], uploads: new Map(), votes: new Map(), complaints: [], nextId: 5000 };
   }
   return ctx.state.chat;
 }

@@ -22,6 +22,11 @@ describe('chat routes', () => {
     expect(page).toMatch(/"Id":301,/);
   });
 
+  it('hold a conversation of 200 messages for the bench', async () => {
+    const pages = await Promise.all(Array.from({ length: 11 }, (_, i) => pageOf(6101, 7003, i + 1)));
+    expect(pages.map((p) => p.length)).toEqual([...Array(10).fill(20), 0]);
+  });
+
   it('hold a conversation longer than two pages, newest first', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((n) => pageOf(6101, 7001, n)));
     expect(pages.map((p) => p.length)).toEqual([20, 20, 5, 0]);
@@ -36,6 +41,7 @@ describe('chat routes', () => {
       [7001, '3'],
       [7002, '2'],
       [9001, '0'],
+      [7003, '0'],
     ]);
     await pageOf(6101, 7002, 1);
     expect((await rows()).find((r) => r.antherUserID === 7002).Read).toBe('0');

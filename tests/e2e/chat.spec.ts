@@ -124,7 +124,7 @@ test.describe('chat list', () => {
     // The bar stays usable.
     await expect(app.top().getByRole('tab')).toHaveCount(3);
     await app.top().getByRole('button', { name: 'Retry' }).click();
-    await expect(app.top().locator('.chat-row-button')).toHaveCount(3);
+    await expect(app.top().locator('.chat-row-button')).toHaveCount(4);
     expect(await requests(service, '/Getchates/')).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonFooter, IonIcon, IonSpinner } from '@ionic/react';
-import { closeCircle, image, send } from 'ionicons/icons';
+import { chatboxEllipses, closeCircle, image, send } from 'ionicons/icons';
 import { PageFrame } from '../../widgets/data_page';
 import { NoConnection } from '../../widgets/no_connection';
 import { Spinner } from '../../widgets/loader';
@@ -159,7 +159,8 @@ interface ListProps {
 /** Drawn from the bottom up: the newest message at the bottom, the load-more footer on top. */
 function MessageList({ messages, footer, id, onMore, onComment, onOpenFile }: ListProps) {
   return (
-    <div className="chat-messages" data-testid="chat-messages">
+    // The rows' "Comment" icon is one picture, painted by each row's style: no icon element per row.
+    <div className="chat-messages" data-testid="chat-messages" style={{ '--comment-icon': `url("${chatboxEllipses}")` } as CSSProperties}>
       {messages.map((message, i) => (
         <MessageRow key={message.Id ?? `n${i}`} message={message} id={id} onComment={onComment} onOpenFile={onOpenFile} />
       ))}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { MessagesResponse } from '../../models/response/messages_response';
 
 /** A full page of a conversation; a shorter one is its end. */
@@ -79,7 +79,8 @@ export function useConversation(fetchPage: (page: number) => Promise<MessagesRes
     );
   }, []);
 
-  useEffect(() => {
+  // The first page is asked for as soon as the page is in the stack, not after its first paint.
+  useLayoutEffect(() => {
     const current = generation;
     open.current = true;
     if (enabled) reload();

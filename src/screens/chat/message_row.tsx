@@ -1,6 +1,4 @@
 import { memo } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chatboxEllipses } from 'ionicons/icons';
 import type { CommentesListBean, MessagefiledataListBean, MessagesResponse } from '../../models/response/messages_response';
 import { Common } from '../../utils/common';
 import { Slidable } from './slidable';
@@ -67,7 +65,7 @@ export const MessageRow = memo(function MessageRow({ message, id, onComment, onO
   const action =
     message.Id === null
       ? null
-      : { label: 'Comment', icon: <IonIcon icon={chatboxEllipses} aria-hidden="true" />, run: () => onComment(message) };
+      : { label: 'Comment', icon: <span className="comment-icon" aria-hidden="true" />, run: () => onComment(message) };
   return (
     <div className={own ? 'chat-row own' : 'chat-row theirs'} data-message={message.Id ?? ''}>
       <Slidable action={action} className="chat-slide">
