@@ -4,7 +4,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { routes as allRoutes } from './routes/index.mjs';
+import { loadRoutes } from './routes/index.mjs';
+import { keepUpload, keptUpload, listUploads } from './uploads.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -89,7 +90,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
  * @param {{ port?: number, host?: string, staticDir?: string | null, quiet?: boolean }} [options]
  */
 export async function startService({ port = 8787, host = '127.0.0.1', staticDir = null, quiet = true } = {}) {
-  const routes = allRoutes.map(compile);
+  const routes = (await loadRoutes()).map(compile);
   let faults = [];
   let log = [];
   let state = {};
@@ -113,6 +114,7 @@ export async function startService({ port = 8787, host = '127.0.0.1', staticDir 
           return send(res, 200, '{}');
         }
         if (url.pathname === '/__control/log') return send(res, 200, JSON.stringify(log));
+        if (url.pathname === '/__control/uploads') return send(res, 200, JSON.stringify(listUploads(state)));
         return send(res, 404, '{}');
       }
 
@@ -141,6 +143,8 @@ export async function startService({ port = 8787, host = '127.0.0.1', staticDir 
         return send(res, reply.status, reply.body, reply.contentType);
       }
       if (api) return send(res, 404, JSON.stringify({ Message: 'Not found' }));
+      const upload = url.pathname.startsWith('/school/uploads/') && keptUpload(state, decodeURIComponent(url.pathname.slice('/school/uploads/'.length)));
+      if (upload) return send(res, 200, upload, TYPES[extname(url.pathname).toLowerCase()] ?? 'application/octet-stream');
       return serveFile(req, res, url.pathname, staticDir);
     } catch (error) {
       if (!quiet) console.error(error);
@@ -157,7 +161,17 @@ export async function startService({ port = 8787, host = '127.0.0.1', staticDir 
     } catch {
       json = undefined;
     }
-    const ctx = { params, query: url.searchParams, body, json, origin, state, fixture: (name) => fixture(name, origin) };
+    const ctx = {
+      params,
+      query: url.searchParams,
+      body,
+      json,
+      origin,
+      state,
+      fixture: (name) => fixture(name, origin),
+      // An upload handed in as base64: kept, and served at the returned path below the web root.
+      keepUpload: (base64, extension) => keepUpload(state, { base64, extension }),
+    };
     const result = await route.handler(ctx);
     if (result && result.__reply) return { status: result.status ?? 200, body: result.body, contentType: result.contentType };
     return { status: 200, body: JSON.stringify(result), contentType: 'application/json; charset=utf-8' };

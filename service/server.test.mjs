@@ -57,3 +57,24 @@ describe('stand-in service', () => {
     expect([403, 404]).toContain(res.status);
   });
 });
+
+describe('files of the web root', () => {
+  it.each([
+    ['/school/files/homework_sheet.pdf', 200, 'application/pdf', '%PDF-'],
+    ['/school/files/week_plan.jpg', 200, 'image/jpeg', '\xff\xd8'],
+    ['/school/files/missing.pdf', 404, 'text/plain', 'Not found'],
+  ])('%s answers %i', async (path, status, type, start) => {
+    const res = await call(path);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(Buffer.from(await res.arrayBuffer()).toString('latin1').startsWith(start)).toBe(true);
+  });
+
+  it('keeps an upload under a numbered name with a safe extension', async () => {
+    const { keepUpload } = await import('./uploads.mjs');
+    const state = {};
+    expect(keepUpload(state, { base64: Buffer.from('hello').toString('base64'), extension: 'pdf' })).toBe('uploads/1.pdf');
+    expect(keepUpload(state, { base64: 'QQ==', extension: '../x' })).toBe('uploads/2.bin');
+    expect(() => keepUpload(state, { base64: 'not base64!' })).toThrow();
+  });
+});

@@ -16,6 +16,9 @@ export function typeChecks() {
   void pushPage(Pages.ProfilePage, {}, 'custom');
   void replacePage(Pages.LoginPage, {}, 'standard');
   void showPageDialog(Pages.LogoutOverlay);
+  void pushPage(Pages.FullPhoto, { url: 'https://varno.example/school/a.jpg' }, 'standard');
+  // @ts-expect-error the photo page needs its address
+  void pushPage(Pages.FullPhoto, {}, 'standard');
   // @ts-expect-error a prop the page doesn't take
   void pushPage(Pages.LoginPage, { userName: 'x' });
   // @ts-expect-error a prop of the wrong kind

@@ -44,9 +44,10 @@ function nav(): HTMLIonNavElement {
 const options = (route: Route) => (route === 'custom' ? { animationBuilder: MyCustomRoute } : {});
 
 /*
- * Stack changes run one after another: each reads the stack's length, so a second
- * Back pressed while the first pop is still moving would otherwise pop to the same
- * place and be lost.
+ * Stack changes run one after another, in the order they were asked for: each
+ * reads the stack's length, so a second Back pressed while the first pop is still
+ * moving would otherwise pop to the same place and be lost, and a Back pressed
+ * while a tapped page is still loading would close the page under it.
  */
 let queue: Promise<unknown> = Promise.resolve();
 function serial<T>(change: () => Promise<T>): Promise<T> {
@@ -61,8 +62,8 @@ function changed(): void {
 
 /** Pushes a page on top of the stack (the scaling route unless another is given). */
 export async function pushPage<P>(page: PageRef<P>, ...[props, route = 'custom']: OpenArgs<NoInfer<P>>): Promise<void> {
-  const component = await page.load();
   await serial(async () => {
+    const component = await page.load();
     stack.push({ name: page.name, route });
     await nav().push(component as never, (props ?? {}) as never, options(route));
   });
@@ -71,8 +72,8 @@ export async function pushPage<P>(page: PageRef<P>, ...[props, route = 'custom']
 
 /** Replaces the page on top with another (the standard route unless another is given). */
 export async function replacePage<P>(page: PageRef<P>, ...[props, route = 'standard']: OpenArgs<NoInfer<P>>): Promise<void> {
-  const component = await page.load();
   await serial(async () => {
+    const component = await page.load();
     const el = nav();
     const length = await el.getLength();
     await el.insert(length, component as never, (props ?? {}) as never, options(route));
@@ -84,8 +85,8 @@ export async function replacePage<P>(page: PageRef<P>, ...[props, route = 'stand
 
 /** Replaces the page at `index` (0 is the bottom) under whatever lies above it, without animation. */
 export async function replacePageBelow<P>(index: number, page: PageRef<P>, ...[props, route = 'standard']: OpenArgs<NoInfer<P>>): Promise<void> {
-  const component = await page.load();
   await serial(async () => {
+    const component = await page.load();
     const el = nav();
     await el.insert(index, component as never, (props ?? {}) as never, { animated: false });
     stack.splice(index, 1, { name: page.name, route });

@@ -4,6 +4,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { OverlayHost, resetOverlays } from './overlays';
 import { pickDateRange } from './date_range';
 
+// The calendar loads on first use; load it up front so a slow transform under a busy run is not timed as the picker.
+await import('./date_range_view');
+
 const may = (day: number, hour = 0) => new Date(2024, 4, day, hour);
 const dayButton = (day: number) => screen.getAllByRole('button').find((b) => b.closest('td')?.getAttribute('data-day') === `2024-05-${String(day).padStart(2, '0')}`)!;
 

@@ -126,7 +126,7 @@ export function OverlayHost() {
       {current.progress && (
         <div className="app-modal" key={current.progress.id}>
           <div className="progress-dialog" role="alertdialog" aria-modal="true" aria-busy="true" aria-label={current.progress.message}>
-            <IonSpinner name="circular" />
+            <IonSpinner name="circular" aria-hidden="true" />
             <span>{current.progress.message}</span>
           </div>
         </div>
