@@ -12,8 +12,6 @@ const json = (value) => reply({ body: JSON.stringify(value).replace(new RegExp(`
 const pad = (n) => String(n).padStart(2, '0');
 const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
-const TYPES = { pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', mp3: 'audio/mpeg', mp4: 'video/mp4' };
-
 /** A long conversation: turns of the student and the teacher, oldest first, the newest of the teacher's unread. */
 function longConversation(texts, c) {
   const start = new Date(c.start).getTime();
@@ -38,7 +36,7 @@ function longConversation(texts, c) {
 function chat(ctx) {
   if (!ctx.state.chat) {
     const f = ctx.fixture('chat');
-    ctx.state.chat = { f, messages: [...f.long.conversations.flatMap((c) => longConversation(f.long, c)), ...f.messages], uploads: new Map(), votes: new Map(), complaints: [], nextId: 5000 };
+    ctx.state.chat = { f, messages: [...f.long.conversations.flatMap((c) => longConversation(f.long, c)), ...f.messages], votes: new Map(), complaints: [], nextId: 5000 };
   }
   return ctx.state.chat;
 }
@@ -103,19 +101,14 @@ function page(ctx) {
   return json(shown.map((m) => messageJson(m, user)));
 }
 
-/** An attachment kept under the school web root; the text is its address as the service writes it. */
-function keep(ctx, id, base64, type) {
-  const ext = String(type).replace(/[^A-Za-z0-9]/g, '') || 'bin';
-  const name = `${id}.${ext}`;
-  chat(ctx).uploads.set(name.toLowerCase(), { data: Buffer.from(base64, 'base64'), type: TYPES[ext.toLowerCase()] ?? 'application/octet-stream' });
-  return `../Uploads/chat/sent/${name}`;
-}
+/** An attachment kept under the school web root, as the service writes its path. */
+const keep = (ctx, base64, type) => `../${ctx.keepUpload(base64, type)}`;
 
 /** What a send must carry; an answer other than "Done" otherwise. */
 function refusal(b) {
   if (!b || !isId(b.UserID) || !isId(b.ToId)) return 'بيانات المرسل أو المستلم غير صحيحة';
   if (!(b.Message ?? '').trim() && !b.Attachment) return 'لا يمكن إرسال رسالة فارغة';
-  if (b.Attachment && (b.type !== b.ContentType || b.type === '0')) return 'نوع المرفق غير معروف';
+  if (b.Attachment && (b.type !== b.ContentType || b.type === '0' || !/^[A-Za-z0-9+/]*={0,2}$/.test(b.Attachment))) return 'نوع المرفق غير معروف';
   return null;
 }
 
@@ -133,7 +126,7 @@ function sendMessage(ctx) {
     read: false,
     Subject: b.Subject,
     Message1: b.Message ?? '',
-    files: b.Attachment ? [keep(ctx, Id, b.Attachment, b.type)] : [],
+    files: b.Attachment ? [keep(ctx, b.Attachment, b.type)] : [],
     commentes: [],
   });
   return { Response: 'Done' };
@@ -147,7 +140,7 @@ function sendReply(ctx) {
   const message = state.messages.find((m) => String(m.Id) === b.MessageId);
   if (!message) return { Response: 'الرسالة غير موجودة' };
   const Id = state.nextId++;
-  message.commentes.push({ Id, from: Number(b.UserID), Message: b.Message ?? '', files: b.Attachment ? [keep(ctx, Id, b.Attachment, b.type)] : [] });
+  message.commentes.push({ Id, from: Number(b.UserID), Message: b.Message ?? '', files: b.Attachment ? [keep(ctx, b.Attachment, b.type)] : [] });
   return { Response: 'Done' };
 }
 
@@ -165,12 +158,6 @@ function teachers(ctx) {
 function admins(ctx) {
   const { f } = chat(ctx);
   return json(f.admins.map((id) => ({ Name: f.people[id], UserID: real(id) })));
-}
-
-function upload(ctx) {
-  const file = chat(ctx).uploads.get(ctx.params.name.toLowerCase());
-  if (!file) return reply({ status: 404, body: 'Not found', contentType: 'text/plain' });
-  return reply({ body: file.data, contentType: file.type });
 }
 
 const STUDENTS = ['6001', '6002', '6101'];
@@ -213,7 +200,6 @@ export const routes = [
   { method: 'GET', base: 'api', path: 'lastmessages/Getmessagedatachat/SchoolKey/:school/userid/:id/atheruserid/:peer/pagination/:page', handler: page },
   { method: 'POST', base: 'api', path: 'lastmessages/SendMessage', handler: sendMessage },
   { method: 'POST', base: 'api', path: 'lastmessages/Sendreplayonmessage', handler: sendReply },
-  { method: 'GET', base: 'host', path: 'school/Uploads/chat/sent/:name', handler: upload },
   { method: 'POST', base: 'main', path: 'SchoolKey/:school/User/:id/GetLastVote', handler: lastVote },
   { method: 'POST', base: 'main', path: 'SchoolKey/:school/User/:id/VoiteReplay', handler: vote },
   { method: 'POST', base: 'main', path: 'SchoolKey/:school/User/:id/PushContact', handler: complaint },

@@ -54,7 +54,7 @@ describe('chat routes', () => {
     const [newest, ...rest] = await pageOf(6101, 7002, 1);
     expect(newest).toMatchObject({ Subject: 'Essay', Message1: 'Final draft' });
     const path = newest.messagefiledata[0].filedata;
-    expect(path).toMatch(/^\.\.\/Uploads\/chat\/sent\/\d+\.pdf$/);
+    expect(path).toMatch(/^\.\.\/uploads\/\d+\.pdf$/);
     const file = await fetch(`${service.url}/school/${path.slice(3)}`);
     expect([file.status, file.headers.get('content-type'), await file.text()]).toEqual([200, 'application/pdf', '%PDF-1.4 notes']);
     expect(rest.find((m) => m.Id === 301).commentes.at(-1)).toMatchObject({ Message: 'Got it', C_From: 6101 });

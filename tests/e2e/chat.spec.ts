@@ -291,7 +291,7 @@ test.describe('conversation', () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(app.top().locator('.chat-pending')).toHaveCount(0);
     await expect(rows(app)).toHaveCount(4);
-    await expect(rows(app).first().locator('button.chat-file')).toContainText(/^Uploads\/chat\/sent\/\d+\.pdf/);
+    await expect(rows(app).first().locator('button.chat-file')).toContainText(/^uploads\/\d+\.pdf/);
     const [sent] = await requests(service, '/SendMessage');
     expect(JSON.parse(sent.body)).toMatchObject({ Subject: 'Essay', Message: '', Attachment: pdf.toString('base64'), type: 'pdf', ContentType: 'pdf', MessageId: null });
   });
@@ -308,7 +308,7 @@ test.describe('conversation', () => {
     await expect(dialog(page)).toHaveCount(0);
     const reply = message.locator('.chat-replies li').last();
     await expect(reply).toContainText('My summary');
-    await expect(reply.locator('.chat-file')).toContainText(/sent\/\d+\.JPG/);
+    await expect(reply.locator('.chat-file')).toContainText(/^uploads\/\d+\.JPG/);
     await expect(reply.locator('button.chat-file')).toHaveCount(0);
     const [sent] = await requests(service, '/Sendreplayonmessage');
     expect(JSON.parse(sent.body)).toMatchObject({ Message: 'My summary', MessageId: '301', Attachment: '/9j/2Q==', type: 'JPG', ContentType: 'JPG' });
