@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonFooter, IonIcon, IonSpinner } from '@ionic/react';
-import { chatboxEllipses, closeCircle, image, send } from 'ionicons/icons';
+import { chatboxEllipses, image, send } from 'ionicons/icons';
 import { PageFrame } from '../../widgets/data_page';
 import { NoConnection } from '../../widgets/no_connection';
 import { Spinner } from '../../widgets/loader';
@@ -18,6 +18,7 @@ import { useConversation, type Footer } from './conversation';
 import { MessageRow } from './message_row';
 import { CommentDialog } from './comment_page';
 import { SubjectMessageDialog } from './subject_message_page';
+import { PendingFile } from './message_dialog';
 import './chat.css';
 
 const PICTURES = /\.(jpe?g|png|gif)$/i;
@@ -114,14 +115,7 @@ export function ChatScreen({ peerId, id }: ChatProps) {
         )}
       </div>
       <IonFooter className="chat-input-bar">
-        {pending && (
-          <div className="chat-pending">
-            <bdi className="chat-pending-name">{pending.name}</bdi>
-            <button type="button" className="icon-button" aria-label={tr('remove_attachment')} onClick={() => setPending(null)}>
-              <IonIcon icon={closeCircle} aria-hidden="true" />
-            </button>
-          </div>
-        )}
+        {pending && <PendingFile name={pending.name} onRemove={() => setPending(null)} />}
         <div className="chat-input-row">
           <button type="button" className="icon-button" aria-label={tr('attach_file')} onClick={() => void openFileExplorer()}>
             <IonIcon icon={image} aria-hidden="true" />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { closeCircle, image } from 'ionicons/icons';
+import { image } from 'ionicons/icons';
 import { useSend } from '../../widgets/send';
 import { showToast } from '../../widgets/overlays';
 import { pickAttachment, type PickedFile } from '../../widgets/attachments';
@@ -8,7 +8,7 @@ import { sendReplayMessageRequest } from '../../repository/chat_repository';
 import type { MessagesResponse } from '../../models/response/messages_response';
 import { Common } from '../../utils/common';
 import { tr } from '../../utils/translations';
-import { MessageDialogFrame, MessageInputBar } from './message_dialog';
+import { MessageDialogFrame, MessageInputBar, PendingFile, messageSend } from './message_dialog';
 
 export interface CommentDialogProps {
   /** The message answered. */
@@ -38,28 +38,25 @@ export function CommentDialog({ message, id, peerId, onSent, close }: CommentDia
     }
     // A message without an id can't be answered; the conversation offers no reply then.
     if (message.Id === null) return;
-    await sendWith({
-      request: () =>
-        sendReplayMessageRequest({
-          body: {
-            SchoolId: Common.schoolId,
-            Subject: '',
-            Message: content,
-            MessageId: String(message.Id),
-            UserID: id,
-            ToId: peerId,
-            Attachment: attached?.base64 ?? null,
-            type: attached ? attached.extension : '0',
-          },
-        }),
-      ok: (reply) => reply.Response === 'Done',
-      refusal: (reply) => reply.Response,
-      progress: 'Please Wait...',
-      onSuccess: () => {
-        close();
-        onSent();
-      },
-    });
+    const body = {
+      SchoolId: Common.schoolId,
+      Subject: '',
+      Message: content,
+      MessageId: String(message.Id),
+      UserID: id,
+      ToId: peerId,
+      Attachment: attached?.base64 ?? null,
+      type: attached ? attached.extension : '0',
+    };
+    await sendWith(
+      messageSend(
+        () => sendReplayMessageRequest({ body }),
+        () => {
+          close();
+          onSent();
+        },
+      ),
+    );
   };
 
   const openFileExplorer = async () => {
@@ -71,14 +68,7 @@ export function CommentDialog({ message, id, peerId, onSent, close }: CommentDia
 
   return (
     <MessageDialogFrame bubble={message.Message1} date={message.Date}>
-      {file && (
-        <div className="chat-pending">
-          <bdi className="chat-pending-name">{file.name}</bdi>
-          <button type="button" className="icon-button" aria-label={tr('remove_attachment')} onClick={() => setFile(null)}>
-            <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
-        </div>
-      )}
+      {file && <PendingFile name={file.name} onRemove={() => setFile(null)} />}
       <MessageInputBar
         value={text}
         onChange={setText}

@@ -1,8 +1,33 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { send } from 'ionicons/icons';
+import { closeCircle, send } from 'ionicons/icons';
+import type { SendOptions } from '../../widgets/send';
+import type { AmsewrsResponse } from '../../models/response/amsewrs_response';
 import { tr } from '../../utils/translations';
 import './message_dialog.css';
+
+/** A message or reply send: "Done" is taken; any other answer is the service's own words in the flush bar. */
+export function messageSend(request: () => Promise<AmsewrsResponse>, onDone: () => void): SendOptions<AmsewrsResponse> {
+  return {
+    request,
+    ok: (reply) => reply.Response === 'Done',
+    refusal: (reply) => reply.Response,
+    progress: 'Please Wait...',
+    onSuccess: onDone,
+  };
+}
+
+/** A picked file waiting to go with the next send, with a button that drops it. */
+export function PendingFile({ name, onRemove }: { name: string; onRemove: () => void }) {
+  return (
+    <div className="chat-pending">
+      <bdi className="chat-pending-name">{name}</bdi>
+      <button type="button" className="icon-button" aria-label={tr('remove_attachment')} onClick={onRemove}>
+        <IonIcon icon={closeCircle} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
 
 /** The frame of the two message dialogs: what is answered or sent on top, the input bar at the bottom. */
 export function MessageDialogFrame({ bubble, date, children }: { bubble: string; date?: string; children: ReactNode }) {

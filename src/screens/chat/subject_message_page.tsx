@@ -4,7 +4,7 @@ import { showToast } from '../../widgets/overlays';
 import { sendMessageRequest } from '../../repository/chat_repository';
 import { Common } from '../../utils/common';
 import { tr } from '../../utils/translations';
-import { MessageDialogFrame, MessageInputBar } from './message_dialog';
+import { MessageDialogFrame, MessageInputBar, messageSend } from './message_dialog';
 
 export interface SubjectMessageDialogProps {
   /** The text typed on the conversation page; may be empty when a file goes with it. */
@@ -32,20 +32,16 @@ export function SubjectMessageDialog({ message, attachment, type, id, peerId, on
       showToast('Nothing to send');
       return;
     }
-    await sendWith({
-      request: () =>
-        sendMessageRequest({
-          // The subject goes as typed; the field keeps it until the message is taken.
-          body: { SchoolId: Common.schoolId, Subject: subject, Message: message, MessageId: null, UserID: id, ToId: peerId, Attachment: attachment, type },
-        }),
-      ok: (reply) => reply.Response === 'Done',
-      refusal: (reply) => reply.Response,
-      progress: 'Please Wait...',
-      onSuccess: () => {
-        close();
-        onSent();
-      },
-    });
+    await sendWith(
+      messageSend(
+        // The subject goes as typed; the field keeps it until the message is taken.
+        () => sendMessageRequest({ body: { SchoolId: Common.schoolId, Subject: subject, Message: message, MessageId: null, UserID: id, ToId: peerId, Attachment: attachment, type } }),
+        () => {
+          close();
+          onSent();
+        },
+      ),
+    );
   };
 
   return (
