@@ -18,7 +18,7 @@ import { useConversation, type Footer } from './conversation';
 import { MessageRow } from './message_row';
 import { CommentDialog } from './comment_page';
 import { SubjectMessageDialog } from './subject_message_page';
-import { PendingFile } from './message_dialog';
+import { PendingFile, fieldDir } from './message_dialog';
 import './chat.css';
 
 const PICTURES = /\.(jpe?g|png|gif)$/i;
@@ -123,7 +123,7 @@ export function ChatScreen({ peerId, id }: ChatProps) {
           <input
             className="chat-input"
             type="text"
-            dir="auto"
+            dir={fieldDir(text, true)}
             value={text}
             placeholder="Type your message..."
             aria-label="Type your message..."

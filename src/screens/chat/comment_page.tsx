@@ -74,6 +74,7 @@ export function CommentDialog({ message, id, peerId, onSent, close }: CommentDia
         onChange={setText}
         onSend={() => void onSendMessage(text, file)}
         placeholder="Type your message..."
+        englishHint
         lead={
           <button type="button" className="icon-button" aria-label={tr('attach_file')} onClick={() => void openFileExplorer()}>
             <IonIcon icon={image} aria-hidden="true" />

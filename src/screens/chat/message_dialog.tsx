@@ -50,18 +50,24 @@ export function MessageDialogFrame({ bubble, date, children }: { bubble: string;
   );
 }
 
+/** How a text field reads: the way its text runs; empty, the way its hint does (the fixed English hint left to right). */
+export const fieldDir = (value: string, englishHint: boolean): 'auto' | 'ltr' | undefined => (value ? 'auto' : englishHint ? 'ltr' : undefined);
+
 /** The input bar: an optional leading button, one line of text, the send button. */
 export function MessageInputBar({
   value,
   onChange,
   onSend,
   placeholder,
+  englishHint = false,
   lead,
 }: {
   value: string;
   onChange: (text: string) => void;
   onSend: () => void;
   placeholder: string;
+  /** The hint is the fixed English text. */
+  englishHint?: boolean;
   lead?: ReactNode;
 }) {
   return (
@@ -70,7 +76,7 @@ export function MessageInputBar({
       <input
         className="chat-input"
         type="text"
-        dir="auto"
+        dir={fieldDir(value, englishHint)}
         value={value}
         placeholder={placeholder}
         aria-label={placeholder}

@@ -36,7 +36,7 @@ function Reply({ reply, id }: { reply: CommentesListBean; id: string }) {
     <li className={own ? 'chat-reply own' : 'chat-reply theirs'}>
       {!own && <img className="chat-avatar" src={avatar()} alt="" />}
       <div className="chat-stack">
-        {text !== null && text !== '' && <div className="chat-bubble" dir="auto">
+        {text !== null && text !== '' && <div className={own ? 'chat-bubble own' : 'chat-bubble theirs'} dir="auto">
             {text}
           </div>}
         {file && <FileRow path={file} />}
@@ -72,7 +72,7 @@ export const MessageRow = memo(function MessageRow({ message, id, onComment, onO
         <div className="chat-line">
           {!own && <img className="chat-avatar" src={avatar()} alt="" />}
           <div className="chat-stack">
-            {message.Message1 !== '' && <div className="chat-bubble" dir="auto">
+            {message.Message1 !== '' && <div className={own ? 'chat-bubble own' : 'chat-bubble theirs'} dir="auto">
                 {message.Message1}
               </div>}
             {file && <FileRow path={file} onOpen={onOpenFile} />}
