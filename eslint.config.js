@@ -3,6 +3,32 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/*
+ * Layers point one way: screens → widgets → repository → models → utils, with
+ * platform at the bottom. A module may import its own layer and the ones below it;
+ * a type-only import may point anywhere (it leaves nothing in the build).
+ */
+const layers = ['screens', 'widgets', 'repository', 'models', 'utils', 'platform'];
+const layerRules = layers.map((layer, i) => {
+  const above = layers.slice(0, i);
+  return {
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...(above.length
+              ? [{ regex: `(^|/)(${above.join('|')})(/|$)`, allowTypeImports: true, message: `${layer}/ sits below ${above.join(', ')}: import downward only.` }]
+              : []),
+            { regex: '^(\\.\\./)+(app|main)$', message: 'Nothing imports the root view or the start-up.' },
+          ],
+        },
+      ],
+    },
+  };
+});
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-bench', 'dist-live', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report', 'bench-results'] },
   {
@@ -21,6 +47,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  ...layerRules,
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -12,11 +12,12 @@ import { reportError, startCrashReporting } from './platform/crash_reporting';
 import { isTestBuild } from './platform/device';
 import { startBackButton } from './platform/app_shell';
 import { Translations } from './utils/translations';
+import { languageOf } from './utils/language';
 import { MyApp } from './app';
 
 async function main(): Promise<void> {
   const prefs = await getPrefs();
-  const language = prefs.getString('language') ?? 'ar';
+  const language = languageOf(prefs);
   // Direction and language before the first render, so nothing flips after.
   document.documentElement.lang = language;
   document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';

@@ -5,6 +5,7 @@ import { Common } from '../../src/utils/common';
 import { memoryPrefBackend, usePrefBackend } from '../../src/platform/preferences';
 import { schoolBody } from '../../src/models/body/slider_home_body';
 import * as repo from '../../src/repository/home_repository';
+import { schoolBootstrap } from '../../src/screens/session/school_bootstrap';
 
 let service;
 const saved = { ...Common };
@@ -16,7 +17,7 @@ beforeAll(async () => {
   Common.mainAppUrl = `${service.url}/api/main/`;
   Common.mainAppUrl5 = `${service.url}/SchoolSevices/api/`;
   usePrefBackend(memoryPrefBackend({ language: 'en' }));
-  await repo.getSchoolMainResponse();
+  await schoolBootstrap();
 });
 afterAll(async () => {
   vi.unstubAllGlobals();

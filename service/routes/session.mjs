@@ -1,12 +1,14 @@
 // Login and a parent's children.
 import { readFileSync } from 'node:fs';
 import { reply } from '../server.mjs';
+import { accountOf } from '../accounts.mjs';
 
 const REFUSED = 'اسم المستخدم أو كلمة المرور غير صحيحة';
 
 function login(ctx) {
   const body = ctx.json ?? {};
-  const account = ctx.fixture('login_users')[body.Username];
+  // A profile change of this run holds for the next login.
+  const account = accountOf(ctx, body.Username);
   const echo = { Username: body.Username ?? null, Password: body.Password ?? null, Token: body.Token ?? null, SchoolKey: body.SchoolKey ?? null };
   if (!account || account.Password !== body.Password) return { Message: REFUSED, RequestStatus: 401, Obj: echo, UserDetails: null };
   return { Message: 'تم تسجيل الدخول بنجاح', RequestStatus: 200, Obj: echo, UserDetails: account.UserDetails };

@@ -1,7 +1,5 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../utils/common';
-import { HexColor } from '../utils/hex_color';
 import { memoryPrefBackend, usePrefBackend } from '../platform/preferences';
 import { SliderHomeBody, schoolBody } from '../models/body/slider_home_body';
 import * as repo from './home_repository';
@@ -63,74 +61,30 @@ afterEach(() => {
   Object.assign(Common, saved);
 });
 
-describe('school bootstrap', () => {
-  it('loads the school record, then the section flags, into Common and the page styles', async () => {
+describe('school record and section flags', () => {
+  it('give the replies and write nothing: the bootstrap applies them', async () => {
+    const before = { ...Common };
     const sent = serve({ [SCHOOL]: { json: { RequestStatus: 200, SchoolInformations: record } }, [FLAGS]: { json: flags } });
-    await repo.getSchoolMainResponse();
-    expect(sent.map((s) => [s.method, s.url.slice(Common.mainAppUrl.length), s.body])).toEqual([
-      ['GET', SCHOOL, null],
-      ['GET', FLAGS, null],
+    const school = await repo.getSchoolMainResponse();
+    const sections = await repo.getSchoolSectionControlResponse();
+    expect(sent.map((s) => [s.method, s.url.slice(Common.mainAppUrl.length), s.body, s.contentType])).toEqual([
+      ['GET', SCHOOL, null, 'application/json'],
+      ['GET', FLAGS, null, 'application/json'],
     ]);
-    expect(sent[0].contentType).toBe('application/json');
-    expect(Common.ImageURL).toBe('https://varno.example/school');
-    expect(store.data.get('IMAGE_URL')).toBe('https://varno.example/school');
-    expect([Common.primaryColor.hex(), Common.primaryDarkColor.hex(), Common.themeColor.hex()]).toEqual(['FF112233', 'FF445566', 'FF778899']);
-    expect(document.documentElement.style.getPropertyValue('--school-primary')).toBe('rgba(17, 34, 51, 1)');
-    expect(Common.SchoolName).toBe('مدارس فارنو الخاصة');
-    expect([Common.SchoolMessagepage, Common.SchoolResult, Common.SchoolAccountstatment, Common.Youtube]).toEqual([true, true, false, flags.Youtube]);
+    expect([school.SchoolInformations?.DomainName, sections.result]).toEqual([record.DomainName, true]);
+    expect({ ...Common }).toEqual(before);
+    expect(store.data.size).toBe(0);
   });
 
-  it.each([
-    ['1', 'styel'],
-    ['2', 'styel2'],
-    ['3', 'styel1'],
-    ['4', 'styel'],
-    ['', 'styel'],
-    [null, 'styel'],
-  ])('icon style "%s" gives the folder %s', async (shap, folder) => {
-    serve({ [SCHOOL]: { json: { SchoolInformations: { ...record, shap } } }, [FLAGS]: { json: flags } });
-    await repo.getSchoolMainResponse();
-    expect(Common.appStyle).toBe(folder);
-  });
-
-  it.each([
-    [{ language: 'en' }, 'Varno Private Schools'],
-    [{ language: 'ar' }, 'مدارس فارنو الخاصة'],
-    [{}, 'مدارس فارنو الخاصة'],
-  ])('language %j names the school %s', async (prefs, name) => {
-    usePrefBackend(memoryPrefBackend(prefs));
-    serve({ [SCHOOL]: { json: { SchoolInformations: record } }, [FLAGS]: { json: flags } });
-    await repo.getSchoolMainResponse();
-    expect(Common.SchoolName).toBe(name);
-  });
-
-  it('a flag missing from the section controls hides its section', async () => {
-    Object.assign(Common, { SchoolResult: true });
-    serve({ [SCHOOL]: { json: { SchoolInformations: record } }, [FLAGS]: { json: {} } });
-    await repo.getSchoolMainResponse();
-    expect([Common.SchoolMessagepage, Common.SchoolResult, Common.SchoolAccountstatment, Common.Youtube]).toEqual([false, false, false, null]);
-  });
-
-  it.each<[string, Record<string, Answer>]>([
-    ['school record status 500', { [SCHOOL]: { status: 500, json: { SchoolInformations: record } }, [FLAGS]: { json: flags } }],
-    ['school record not JSON', { [SCHOOL]: { body: '<html>' }, [FLAGS]: { json: flags } }],
-    ['school record as a list', { [SCHOOL]: { json: [record] }, [FLAGS]: { json: flags } }],
-    ['no school record', { [SCHOOL]: { json: { RequestStatus: 200 } }, [FLAGS]: { json: flags } }],
-    ['a colour of the wrong kind', { [SCHOOL]: { json: { SchoolInformations: { ...record, color1: 112233 } } }, [FLAGS]: { json: flags } }],
-    ['no connection', { [SCHOOL]: new TypeError('Failed to fetch') }],
-  ])('%s fails before anything is written', async (_label, answers) => {
-    const before = Common.ImageURL;
-    const sent = serve(answers);
+  it.each<[string, Answer]>([
+    ['status 500', { status: 500, json: { SchoolInformations: record } }],
+    ['not JSON', { body: '<html>' }],
+    ['a list', { json: [record] }],
+    ['a colour of the wrong kind', { json: { SchoolInformations: { ...record, color1: 112233 } } }],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('the school record failing (%s) is a failed request', async (_label, answer) => {
+    serve({ [SCHOOL]: answer });
     await expect(repo.getSchoolMainResponse()).rejects.toThrow('Error while fetching data');
-    expect(Common.ImageURL).toBe(before);
-    expect(sent.some((s) => s.url.endsWith(FLAGS))).toBe(false);
-  });
-
-  it('an unreadable colour fails after the web root is written', async () => {
-    serve({ [SCHOOL]: { json: { SchoolInformations: { ...record, color2: 'teal!!' } } }, [FLAGS]: { json: flags } });
-    await expect(repo.getSchoolMainResponse()).rejects.toThrow('Error while fetching data');
-    expect(Common.ImageURL).toBe(record.DomainName);
-    expect(Common.primaryColor.hex()).toBe('FF112233');
   });
 
   it.each<[string, Answer]>([
@@ -138,19 +92,9 @@ describe('school bootstrap', () => {
     ['a flag as text', { json: { ...flags, result: 'yes' } }],
     ['not JSON', { body: 'oops' }],
     ['no connection', new TypeError('Failed to fetch')],
-  ])('section flags failing (%s) fail the bootstrap, the school look already applied', async (_label, answer) => {
-    serve({ [SCHOOL]: { json: { SchoolInformations: record } }, [FLAGS]: answer });
-    await expect(repo.getSchoolMainResponse()).rejects.toThrow('Error while fetching data');
-    expect(Common.ImageURL).toBe(record.DomainName);
-    expect(Common.primaryColor.hex()).toBe('FF112233');
-  });
-
-  it('a record without web root, colours or names keeps the compiled values', async () => {
-    const before = { url: Common.ImageURL, colour: Common.primaryColor, name: Common.SchoolName };
-    serve({ [SCHOOL]: { json: { SchoolInformations: { Id: 44, shap: '2' } } }, [FLAGS]: { json: flags } });
-    await repo.getSchoolMainResponse();
-    expect([Common.ImageURL, Common.primaryColor, Common.SchoolName, Common.appStyle]).toEqual([before.url, before.colour, before.name, 'styel2']);
-    expect(Common.primaryColor).toBeInstanceOf(HexColor);
+  ])('the section flags failing (%s) is a failed request', async (_label, answer) => {
+    serve({ [FLAGS]: answer });
+    await expect(repo.getSchoolSectionControlResponse()).rejects.toThrow('Error while fetching data');
   });
 });
 

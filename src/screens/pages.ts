@@ -21,7 +21,7 @@ export const Pages = {
   ProfilePage: lazyPage('ProfilePage', () => import('./shell/profile_page').then((m) => m.ProfilePage)),
   // Dialogs, shown with showPageDialog.
   LogoutOverlay: lazyPage('LogoutOverlay', () => import('./session/log_out_page').then((m) => m.LogoutOverlay)),
-  ProfileDetailsPage: placeholder<DialogProps>('ProfileDetailsPage'),
+  ProfileDetailsPage: lazyPage('ProfileDetailsPage', () => import('./records/profile_details_page').then((m) => m.ProfileDetailsPage)),
   // School news and information.
   AboutUsPage: placeholder('AboutUsPage'),
   NewsPage: placeholder('NewsPage'),
@@ -44,10 +44,10 @@ export const Pages = {
   RatesPage: placeholder('RatesPage'),
   LmsSubjectListPage: placeholder('LmsSubjectListPage'),
   // Student records and profile.
-  AccountStatementPage: placeholder('AccountStatementPage'),
-  AbsencePage: placeholder('AbsencePage'),
-  LeavePermissionPage: placeholder('LeavePermissionPage'),
-  EditProfilePage: placeholder('EditProfilePage'),
+  AccountStatementPage: lazyPage('AccountStatementPage', () => import('./records/account_statement_page').then((m) => m.AccountStatementPage)),
+  AbsencePage: lazyPage('AbsencePage', () => import('./records/absence_page').then((m) => m.AbsencePage)),
+  LeavePermissionPage: lazyPage('LeavePermissionPage', () => import('./records/absence_page').then((m) => m.LeavePermissionPage)),
+  EditProfilePage: lazyPage('EditProfilePage', () => import('./records/edit_profile_page').then((m) => m.EditProfilePage)),
   // Schedules and plans.
   EventsPage: placeholder('EventsPage'),
   TimeTablePage: placeholder('TimeTablePage'),

@@ -9,9 +9,14 @@ export function currentChildId(): string {
   return idText(child.UserID);
 }
 
+/** Whether the stored user is a parent, from an open store. */
+export function isParentIn(prefs: PrefStore): boolean {
+  return prefs.getString(Common.userType) === Common.PARENT;
+}
+
 /** The stored user's id, or for a parent the chosen child's id, from an open store. */
 export function studentIdOf(prefs: PrefStore): string {
-  if (prefs.getString(Common.userType) === Common.PARENT) return currentChildId();
+  if (isParentIn(prefs)) return currentChildId();
   const id = prefs.getString(Common.userId);
   if (id == null) throw new Error('Nobody is logged in');
   return id;
@@ -23,14 +28,7 @@ export async function resolveStudentId(): Promise<string> {
 }
 
 export async function isParent(): Promise<boolean> {
-  const prefs = await getPrefs();
-  return prefs.getString(Common.userType) === Common.PARENT;
-}
-
-/** "en" or "ar": what the stored "language" says, Arabic when unset. */
-export async function storedLanguage(): Promise<'ar' | 'en'> {
-  const prefs = await getPrefs();
-  return prefs.getString('language') === 'en' ? 'en' : 'ar';
+  return isParentIn(await getPrefs());
 }
 
 /**

@@ -35,7 +35,8 @@ const push = (message: string, body = 'body text') => ({ data: { message }, noti
 
 async function expectOpened(app: App, name: string, args: object) {
   await app.expectTop(name);
-  await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify(args));
+  // A page that takes no props has nothing to show of them once it is built.
+  if (Object.keys(args).length > 0) await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify(args));
 }
 
 const chatLists = async (service: Service) => (await service.log()).filter((e) => e.path.includes('/Getchates/')).map((e) => e.path.split('/').at(-1));

@@ -105,6 +105,22 @@ for (const lang of LANGS) {
   });
 }
 
+test('while the login is sent, Back neither closes the progress dialog nor the page, and one tap sends once', async ({ app, page, service }) => {
+  const t = texts.en;
+  await start(app, { language: 'en' });
+  await app.openPage('LoginPage');
+  await service.fault({ path: 'Account/Login', status: 500, delayMs: 1500, times: 1 });
+  await typeAndLogin(app, t, 'student1', 'pass123');
+  const dialog = page.getByRole('alertdialog', { name: 'Please Wait ...' });
+  await expect(dialog).toBeVisible();
+  await app.back();
+  await expect(dialog).toBeVisible();
+  expect(await app.stack()).toEqual(['MyHomePage', 'LoginPage']);
+  await expect(page.getByRole('alert')).toContainText(t['Request Error']);
+  await expect(dialog).toHaveCount(0);
+  expect(await loginsSent(service)).toHaveLength(1);
+});
+
 test.describe('replies the login page must not take for a session', () => {
   const t = texts.en;
   const cases: { name: string; status?: number; json: unknown; shows: string }[] = [

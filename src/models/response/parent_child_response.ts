@@ -1,17 +1,16 @@
 import { z } from 'zod';
 import { integer, list, real, text } from '../model';
+import { languageOf } from '../../utils/language';
 
 /** What decoding reads of the preference store: the app's language. */
-export interface LanguageSource {
-  getString(key: string): string | null;
-}
+export type LanguageSource = Parameters<typeof languageOf>[0];
 
 const childSchema = (english: boolean) =>
   z
     .object({ Address: text(), Name: text(), Nameen: text(), UserID: real() })
     .transform((v) => ({ Address: v.Address, Name: english ? v.Nameen : v.Name, Nameen: v.Nameen, UserID: v.UserID }));
 
-const isEnglish = (prefs: LanguageSource) => prefs.getString('language') === 'en';
+const isEnglish = (prefs: LanguageSource) => languageOf(prefs) === 'en';
 
 /**
  * One child of a parent account; the chosen one is `Common.CurrentChild`.

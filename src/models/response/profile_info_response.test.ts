@@ -19,6 +19,10 @@ describe('StudentInformationBean', () => {
     }
   });
 
+  it.each([6101.0, 6101, 6.101e3, null])('takes StudentId %s: a whole number is a valid id too', (id) => {
+    expect(ProfileInfoResponse.fromJson({ StudentInformation: { StudentId: id } }).StudentInformation?.StudentId).toBe(id);
+  });
+
   it('fails the reply on a value of another kind', () => {
     expect(() => ProfileInfoResponse.fromJson({ StudentInformation: { StudentId: '6001' } })).toThrow();
     expect(() => ProfileInfoResponse.fromJson({ StudentInformation: 'x' })).toThrow();

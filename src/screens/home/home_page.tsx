@@ -6,7 +6,9 @@ import Autoplay from 'embla-carousel-autoplay';
 import { Common } from '../../utils/common';
 import { tr } from '../../utils/translations';
 import { onNavChange, pushPage, stackNames } from '../../utils/navigation';
-import { getPrefs, type PrefStore } from '../../platform/preferences';
+import { usePrefStore } from '../../widgets/use_prefs';
+import { isParentIn } from '../../utils/student_id';
+import { loggedIn } from '../session/session';
 import { PullToRefresh } from '../../widgets/loader';
 import { LoaderView, useLoader } from '../../widgets/data_page';
 import { getHomeSlider } from '../../repository/home_repository';
@@ -32,7 +34,7 @@ const isShown = () => stackNames().at(-1) === 'MyHomePage';
 
 /** The public home dashboard: slider, information tiles, contact and login. */
 export function MyHomePage() {
-  const [prefs, setPrefs] = useState<PrefStore | null>(null);
+  const prefs = usePrefStore();
   // Bumped when the stack changes, so the login mark is read again when the page shows again.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const [shown, setShown] = useState(true);
@@ -40,20 +42,13 @@ export function MyHomePage() {
   const slider = useLoader(useCallback(() => getHomeSlider({ body: schoolBody() }), []));
 
   useEffect(() => {
-    let live = true;
-    void getPrefs().then((store) => {
-      if (live) setPrefs(store);
-    });
     startNotifications();
     const off = onNavChange(() => {
       setShown(isShown());
       refresh();
     });
     performance.mark('home-shown');
-    return () => {
-      live = false;
-      off();
-    };
+    return off;
   }, []);
 
   useEffect(() => {
@@ -61,10 +56,10 @@ export function MyHomePage() {
   }, [slider.state]);
 
   // Read at every build: a login or log-out elsewhere shows when the page is drawn next.
-  const loggedIn = prefs ? prefs.containsKey('UserLoged') : null;
+  const session = prefs ? loggedIn(prefs) : null;
 
   const openProfile = () => {
-    if (prefs?.getString(Common.userType) === Common.PARENT) void pushPage(Pages.ProfileParentPage, {});
+    if (prefs && isParentIn(prefs)) void pushPage(Pages.ProfileParentPage, {});
     else void pushPage(Pages.ProfilePage, {});
   };
 
@@ -107,9 +102,9 @@ export function MyHomePage() {
           </button>
           <span className="home-footer-divider" aria-hidden="true" />
           <div className="home-footer-cell">
-            {loggedIn === null ? (
+            {session === null ? (
               <span />
-            ) : loggedIn ? (
+            ) : session ? (
               <button type="button" className="home-footer-button" onClick={openProfile}>
                 <img src="assets/images/user.png" alt="" />
                 <span>{tr('Profile')}</span>

@@ -1,6 +1,7 @@
 import { Pages, openLink, type PageLink } from '../pages';
 import { checkStudentRules } from '../results/results_access';
 import { showNotificationAlert } from './notification_alert';
+import { loggedIn } from '../session/session';
 import { ExamType } from '../../models/enums/exam_type';
 import { configurePush, requestPushPermission, type PushMessage } from '../../platform/push';
 import { initialiseLocalNotifications, showLocalNotification } from '../../platform/local_notifications';
@@ -10,7 +11,7 @@ import { getParentChildrenRequest } from '../../repository/profile_parent_reposi
 import { Common } from '../../utils/common';
 import { idText } from '../../utils/id_text';
 import { pushPage } from '../../utils/navigation';
-import { currentUserIdOf, resolveStudentId } from '../../utils/student_id';
+import { currentUserIdOf, isParentIn, resolveStudentId } from '../../utils/student_id';
 import { showFlushBar, showToast } from '../../widgets/overlays';
 
 /** The title of a code outside the table. */
@@ -79,7 +80,7 @@ export async function displayNotification(message: PushMessage): Promise<void> {
 async function chatUserId(given: string): Promise<string> {
   const prefs = await getPrefs();
   const stored = currentUserIdOf(prefs, 'own');
-  if (given === stored || prefs.getString(Common.userType) !== Common.PARENT) return stored;
+  if (given === stored || !isParentIn(prefs)) return stored;
   try {
     const reply = await getParentChildrenRequest({ parentID: stored });
     const children = (reply.Students ?? []).flatMap((child) => (child.UserID == null ? [] : [idText(child.UserID)]));
@@ -107,7 +108,7 @@ async function openResults(): Promise<void> {
 export async function onSelectNotification(payload: string | null | undefined): Promise<void> {
   if (payload) console.log('notification payload: ' + payload);
   const prefs = await getPrefs();
-  if (!prefs.containsKey('UserLoged')) {
+  if (!loggedIn(prefs)) {
     await pushPage(Pages.LoginPage, {}, 'standard');
     return;
   }

@@ -4,15 +4,10 @@ import { showFlushBar } from '../../widgets/overlays';
 import { popPage } from '../../utils/navigation';
 import { applic } from '../../utils/application';
 import { tr } from '../../utils/translations';
-import { getPrefs } from '../../platform/preferences';
+import { saveLanguage } from '../../utils/language';
 import { reportError } from '../../platform/crash_reporting';
 import './language_page.css';
 
-/** Stores the app's language; start-up reads it, so texts and direction change at the next start. */
-export async function _saveLanguagePrefs(code: 'ar' | 'en'): Promise<void> {
-  const prefs = await getPrefs();
-  await prefs.setString('language', code);
-}
 
 const choices = [
   { code: 'ar', label: 'Arabic', image: 'assets/images/arabic.png' },
@@ -22,7 +17,7 @@ const choices = [
 /** The settings page on which a logged-in user picks Arabic or English. */
 export function LanguagePage() {
   const choose = (code: 'ar' | 'en') => {
-    void _saveLanguagePrefs(code).catch((error: unknown) => reportError(error, 'language'));
+    void saveLanguage(code).catch((error: unknown) => reportError(error, 'language'));
     applic.onLocaleChanged?.(code);
     void popPage();
     showFlushBar('Restart_app', 'restart_change');

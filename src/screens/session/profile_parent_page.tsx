@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { LoaderView, PageFrame, useLoader } from '../../widgets/data_page';
 import { PullToRefresh } from '../../widgets/loader';
@@ -7,39 +6,25 @@ import { pushPage } from '../../utils/navigation';
 import { tr } from '../../utils/translations';
 import { Common } from '../../utils/common';
 import { currentUserIdOf } from '../../utils/student_id';
-import { getPrefs, type PrefStore } from '../../platform/preferences';
+import { getPrefs } from '../../platform/preferences';
+import { usePrefStore } from '../../widgets/use_prefs';
 import { getParentChildrenRequest } from '../../repository/profile_parent_repository';
 import type { ParentChildResponse } from '../../models/response/parent_child_response';
 import { ChildTile } from './child_tile';
+import { shownUserName } from './session';
 import { Pages } from '../pages';
 import './profile_parent_page.css';
 
-/** The name under the picture: the English one when the app is in English and there is one. */
-function shownName(prefs: PrefStore | null): string {
-  if (!prefs) return '';
-  if (prefs.getString('language') === 'en' && prefs.containsKey(Common.studentENName)) return prefs.getString(Common.studentENName) ?? '';
-  return prefs.getString(Common.userName) ?? '';
-}
-
 async function _sendRequest(): Promise<ParentChildResponse> {
-  const prefs = await getPrefs();
-  const parentID = prefs.getString(Common.userId);
+  const parentID = await Common.CurrentUserId();
   if (parentID === null) throw new Error('Nobody is logged in');
   return getParentChildrenRequest({ parentID });
 }
 
 /** A parent's children: a tap on one opens the shell for that child. */
 export function ProfileParentPage() {
-  const [prefs, setPrefs] = useState<PrefStore | null>(null);
+  const prefs = usePrefStore();
   const loader = useLoader(_sendRequest);
-
-  useEffect(() => {
-    let live = true;
-    void getPrefs().then((p) => live && setPrefs(p));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // The parent's own id, whichever child was chosen before.
   const openMessages = async () => {
@@ -75,7 +60,7 @@ export function ProfileParentPage() {
         <TintedHeader picture="profile_back" />
         <div className="profile-parent-column">
           <img className="profile-parent-thumb" src="assets/images/thumbail.png" alt="" />
-          <h2 className="profile-parent-name">{shownName(prefs)}</h2>
+          <h2 className="profile-parent-name">{shownUserName(prefs)}</h2>
           <LoaderView loader={loader} render={setChild} />
         </div>
       </div>

@@ -1,10 +1,21 @@
 import { Common } from '../../utils/common';
-import { getPrefs } from '../../platform/preferences';
+import { getPrefs, type PrefStore } from '../../platform/preferences';
+import { languageOf } from '../../utils/language';
 import { secureStorage } from '../../platform/secure_storage';
 import type { UserDetailsBean } from '../../models/response/login_response';
 
 /** The login mark; readers test only whether it exists. */
 export const LOGIN_MARK = 'UserLoged';
+
+/** Whether a session is stored. */
+export const loggedIn = (prefs: PrefStore): boolean => prefs.containsKey(LOGIN_MARK);
+
+/** The user's name as the app shows it: the English one when the app is in English and there is one. */
+export function shownUserName(prefs: PrefStore | null): string {
+  if (!prefs) return '';
+  if (languageOf(prefs) === 'en' && prefs.containsKey(Common.studentENName)) return prefs.getString(Common.studentENName) ?? '';
+  return prefs.getString(Common.userName) ?? '';
+}
 
 /**
  * Stores an accepted login: the user record in order, each write finished before

@@ -9,8 +9,8 @@ import './splach_page.css';
 
 // The requests and reply models load once the splash screen is drawn, beside the dashboard's code.
 async function bootstrap() {
-  const { getSchoolMainResponse } = await import('../../repository/home_repository');
-  const reply = await getSchoolMainResponse();
+  const { schoolBootstrap } = await import('./school_bootstrap');
+  const reply = await schoolBootstrap();
   performance.mark('bootstrap-success');
   return reply;
 }

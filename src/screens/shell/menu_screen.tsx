@@ -1,12 +1,14 @@
 import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close, exitOutline, personCircle, settingsOutline } from 'ionicons/icons';
-import { useMenuController, usePrefStore } from './zoom_scaffold';
+import { useMenuController } from './zoom_scaffold';
+import { usePrefStore } from '../../widgets/use_prefs';
+import { languageOf } from '../../utils/language';
+import { shownUserName } from '../session/session';
 import { menuEntries, menuFooter, type MenuEntry } from './menu_entries';
 import { openDialogLink, openLink } from '../pages';
-import { Common } from '../../utils/common';
 import { tr } from '../../utils/translations';
-import { currentUserIdOf } from '../../utils/student_id';
+import { currentUserIdOf, isParentIn } from '../../utils/student_id';
 import './menu_screen.css';
 
 function openEntry(entry: MenuEntry): void {
@@ -20,10 +22,9 @@ const footerIcons: Record<string, string> = { settings: settingsOutline, exit: e
 export function MenuScreen() {
   const controller = useMenuController();
   const prefs = usePrefStore();
-  const language = prefs?.getString('language') ?? 'ar';
-  const displayName =
-    (language === 'en' && prefs?.containsKey(Common.studentENName) ? prefs.getString(Common.studentENName) : prefs?.getString(Common.userName)) ?? '';
-  const parent = prefs?.getString(Common.userType) === Common.PARENT;
+  const language = languageOf(prefs);
+  const displayName = shownUserName(prefs);
+  const parent = prefs ? isParentIn(prefs) : false;
   const userId = prefs ? currentUserIdOf(prefs, 'own') : '';
   const lastX = useRef<number | null>(null);
   const startX = useRef(0);

@@ -1,15 +1,17 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close, menu } from 'ionicons/icons';
 import { MenuController, zoomAndSlideContent } from './menu_controller';
-import { useLoader, PullToRefresh, Spinner } from '../../widgets/loader';
-import { getNoConnectionWidget } from '../../widgets/no_connection';
+import { PullToRefresh } from '../../widgets/loader';
+import { LoaderView, useLoader } from '../../widgets/data_page';
 import { ProfileTile, StudentHeader } from './profile_tile';
-import { getPrefs, type PrefStore } from '../../platform/preferences';
+import type { PrefStore } from '../../platform/preferences';
 import { Common } from '../../utils/common';
 import { tr } from '../../utils/translations';
 import { popPage } from '../../utils/navigation';
-import { currentUserIdOf, resolveStudentId } from '../../utils/student_id';
+import { currentUserIdOf, isParentIn, resolveStudentId } from '../../utils/student_id';
+import { languageOf } from '../../utils/language';
+import { usePrefStore } from '../../widgets/use_prefs';
 import { addDataToList } from './profile_tiles';
 import { sendProfileDetailsRequest } from '../../repository/edit_profile_repository';
 import { getUnreadChatsRequest } from '../../repository/chat_repository';
@@ -27,24 +29,11 @@ export function useMenuController(): MenuController {
   return controller;
 }
 
-/** The preference store, absent until it has been opened. */
-export function usePrefStore(): PrefStore | null {
-  const [prefs, setPrefs] = useState<PrefStore | null>(null);
-  useEffect(() => {
-    let live = true;
-    void getPrefs().then((p) => live && setPrefs(p));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return prefs;
-}
-
 /** The menu behind, the content over it; opening the menu slides and shrinks the content aside. */
 export function ZoomScaffold({ menuScreen }: { menuScreen: ReactNode }) {
   const controller = useMenuController();
   const prefs = usePrefStore();
-  const { slide, scale, radius } = zoomAndSlideContent(controller.state, controller.percentOpen, prefs?.getString('language') ?? null);
+  const { slide, scale, radius } = zoomAndSlideContent(controller.state, controller.percentOpen, languageOf(prefs));
   return (
     <div className="zoom-scaffold">
       {/* Covered while closed: out of reach of focus and touch then. */}
@@ -64,7 +53,7 @@ export function ZoomScaffold({ menuScreen }: { menuScreen: ReactNode }) {
 }
 
 function shellUser(prefs: PrefStore): { studentId: string; parent: boolean } {
-  return { studentId: currentUserIdOf(prefs, 'student'), parent: prefs.getString(Common.userType) === Common.PARENT };
+  return { studentId: currentUserIdOf(prefs, 'student'), parent: isParentIn(prefs) };
 }
 
 function ShellContent({ prefs }: { prefs: PrefStore | null }) {
@@ -74,7 +63,7 @@ function ShellContent({ prefs }: { prefs: PrefStore | null }) {
   const unread = useLoader(async () => getUnreadChatsRequest({ studentID: await resolveStudentId() }));
   const user = prefs ? shellUser(prefs) : null;
   const profileList = user ? addDataToList({ parent: user.parent, studentId: user.studentId, flags: Common }) : [];
-  const language = prefs?.getString('language') ?? 'ar';
+  const language = languageOf(prefs);
 
   const onRefresh = () => {
     void header.reload();
@@ -102,9 +91,7 @@ function ShellContent({ prefs }: { prefs: PrefStore | null }) {
       <IonContent className="shell-body">
         <PullToRefresh onRefresh={onRefresh} />
         <div className="shell-header" data-testid="student-header">
-          {header.state.status === 'loading' && <Spinner />}
-          {header.state.status === 'error' && getNoConnectionWidget(() => void header.reload())}
-          {header.state.status === 'success' && <StudentHeader info={header.state.data.StudentInformation} language={language} />}
+          <LoaderView loader={header} render={(reply) => <StudentHeader info={reply.StudentInformation} language={language} />} />
         </div>
         <div className="profile-card">
           <div className="profile-grid tile-grid">
