@@ -116,7 +116,7 @@ test.describe('chat list', () => {
     expect((await requests(service, '/Getmessagedatachat/'))[0].path).toBe('/api/lastmessages/Getmessagedatachat/SchoolKey/44/userid/6101/atheruserid/7003/pagination/1');
   });
 
-  test('a failed list shows the no-connection view; Retry and pull-to-refresh load again', async ({ app, service }) => {
+  test('a failed list shows the no-connection view; Retry and pull-to-refresh load again', async ({ app, service, page }) => {
     await service.fault({ path: '/Getchates/', status: 500, times: 1 });
     await start(app, student);
     await app.openPage('MainScreen', { currentUserId: '6101' });
@@ -126,6 +126,16 @@ test.describe('chat list', () => {
     await app.top().getByRole('button', { name: 'Retry' }).click();
     await expect(app.top().locator('.chat-row-button')).toHaveCount(4);
     expect(await requests(service, '/Getchates/')).toHaveLength(2);
+    // Pulled down from the empty part of the list.
+    await page.mouse.move(200, 500);
+    await page.mouse.down();
+    for (let y = 500; y <= 760; y += 10) {
+      await page.mouse.move(200, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await expect.poll(async () => (await requests(service, '/Getchates/')).length).toBe(3);
+    await expect(app.top().locator('.chat-row-button')).toHaveCount(4);
   });
 });
 
@@ -156,6 +166,19 @@ test.describe('conversation', () => {
     const side = (i: number) => rows(app).nth(i).locator('.chat-bubble').evaluate((el) => el.getBoundingClientRect().left);
     // In English the own message stands right, the other party's left.
     expect(await side(0)).toBeGreaterThan(await side(1));
+  });
+
+  test('in Arabic the page mirrors: own messages at the left, the tabs in Arabic', async ({ app, page }) => {
+    await start(app, student, 'ar');
+    await app.openPage('MainScreen', { currentUserId: '6101' });
+    await expect(app.top().getByRole('tab', { selected: true })).toHaveText(texts.ar.Messages);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await app.openPage('Chat', english);
+    const own = rows(app).filter({ hasText: 'I have attached my essay draft.' }).locator('.chat-bubble');
+    const theirs = rows(app).filter({ hasText: 'reading list' }).locator('.chat-bubble').first();
+    expect((await own.boundingBox())!.x).toBeLessThan((await theirs.boundingBox())!.x);
+    // Texts keep their own direction inside the mirrored page.
+    await expect(own).toHaveCSS('direction', 'ltr');
   });
 
   test('a failed further page says so; a tap asks for the same page again', async ({ app, service }) => {
