@@ -110,6 +110,98 @@ async function load(name) {
   }
 }
 
+// The exam page: a student's road from the dashboard to a listed exam of 20 questions; the push of the
+// exam page on the tap, then the scripting time of one countdown tick while the clock runs, above what
+// a bare one-second timer costs on the same page.
+const EXAM_QUESTIONS = 20;
+const TICK_WINDOW_MS = 5000;
+const examStudent = { UserLoged: 'student1', userId: '6101', userType: 'Student', language: 'en' };
+
+function benchExam() {
+  const choices = ['0.25', '0.5', '0.75', '1.0'];
+  return {
+    id: 9001,
+    Title: 'Bench: twenty questions',
+    SubjectId: 31,
+    ExameTime: 30.0,
+    WriteDate: '2026-01-10T10:30:00',
+    DeadlineForExamination: '2026-01-17',
+    month: 1,
+    week: 2,
+    multichoic: Array.from({ length: EXAM_QUESTIONS }, (_, i) => ({
+      Id: 90000 + i,
+      Questions: `<p>Question ${i + 1}: what is <b>${i} × 0.25</b>? See <a href="https://www.example.com/q${i}">the lesson</a>.</p>`,
+      FirstChoice: choices[0],
+      SecoundChoice: choices[1],
+      ThirdChoice: choices[2],
+      FourthChoice: choices[3],
+      Answer: choices[i % 4],
+      Degree: 1.5,
+    })),
+  };
+}
+
+async function examLoad() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    await context.addInitScript((prefs) => {
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, examStudent);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Performance.enable');
+    await page.goto(services.app.url + '/', { waitUntil: 'load' });
+    await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 20_000 });
+    await page.locator('[data-tile="homework"]').click();
+    await page.locator('[data-page="HomeWorkPage"] .home-work-tile').first().click();
+    const list = page.locator('[data-page="ListExamsPage"]');
+    await list.locator('#exam-subject').selectOption('31');
+    await list.locator('.exam-range-button').click();
+    await page.getByRole('dialog').getByRole('button').last().click();
+    const tile = list.locator('.exam-tile-open').first();
+    await tile.waitFor();
+    await page.waitForTimeout(500);
+    // What a bare one-second timer costs here (the task itself, under the slowed CPU), to take from each tick.
+    const scripting = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
+    const bare0 = await scripting();
+    const bareTimer = await page.evaluateHandle(() => {
+      const count = { n: 0 };
+      count.id = setInterval(() => count.n++, 1000);
+      return count;
+    });
+    await page.waitForTimeout(TICK_WINDOW_MS);
+    const bare = (await scripting()) - bare0;
+    const bareTicks = await bareTimer.evaluate((count) => (clearInterval(count.id), count.n));
+    const barePerTick = bareTicks > 0 ? bare / bareTicks : 0;
+    await page.evaluate(() => {
+      document.addEventListener('click', () => performance.mark('exam-tap'), { capture: true, once: true });
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-page="ExamDetailsPage"] [data-question="0"]')) return;
+        performance.mark('exam-pushed');
+        observer.disconnect();
+      }).observe(document.querySelector('ion-nav'), { childList: true, subtree: true });
+    });
+    await tile.click();
+    await page.waitForFunction(() => performance.getEntriesByName('exam-pushed').length > 0, null, { timeout: 10_000 });
+    const pushMs = await page.evaluate(() => performance.getEntriesByName('exam-pushed')[0].startTime - performance.getEntriesByName('exam-tap')[0].startTime);
+
+    // Once the push has settled, only the clock runs.
+    await page.waitForTimeout(1500);
+    const timer = page.locator('[data-page="ExamDetailsPage"] [role="timer"]');
+    const left0 = Number(await timer.getAttribute('data-left'));
+    const script0 = await scripting();
+    await page.waitForTimeout(TICK_WINDOW_MS);
+    const script1 = await scripting();
+    const left1 = Number(await timer.getAttribute('data-left'));
+    const ticks = left0 - left1;
+    const tickMs = ticks > 0 ? Math.max(0, (script1 - script0) / ticks - barePerTick) * 1000 : null;
+    return { examPushMs: pushMs, tickMs };
+  } finally {
+    await context.close();
+  }
+}
+
 
 const median = (values) => {
   const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
@@ -186,13 +278,18 @@ async function conversation() {
   }
 }
 
-const samples = Object.fromEntries(names.map((name) => [name, []]));
+const samples = { ...Object.fromEntries(names.map((name) => [name, []])), exam: [] };
 const chatSamples = [];
 try {
   // Interleaved, so a slow spell of the machine falls on every target alike.
   for (let run = 0; run < RUNS; run++) {
     for (const name of names) samples[name].push(await load(name));
     process.stdout.write(`run ${run + 1}/${RUNS}\r`);
+  }
+  await fetch(`${services.app.url}/__control/faults`, { method: 'POST', body: JSON.stringify({ path: 'GetMultihoiceEXAME', json: [benchExam()] }) });
+  for (let run = 0; run < RUNS; run++) {
+    samples.exam.push(await examLoad());
+    process.stdout.write(`exam run ${run + 1}/${RUNS}\r`);
   }
   for (let run = 0; run < RUNS; run++) {
     chatSamples.push(await conversation());
@@ -206,6 +303,10 @@ try {
 const medians = Object.fromEntries(
   names.map((name) => [name, Object.fromEntries(['js', 'css', 'fcp', 'homeMs', 'homeAt', 'pushMs'].map((key) => [key, median(samples[name].map((s) => s[key]))]))]),
 );
+
+const exam = { pushMs: median(samples.exam.map((s) => s.examPushMs)), tickMs: median(samples.exam.map((s) => s.tickMs)) };
+const EXAM_PUSH_BUDGET_MS = 200;
+const TICK_BUDGET_MS = 4;
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => (value === null ? '–' : `${Math.round(value)} ms`);
@@ -229,11 +330,18 @@ const rows = [
 const chat = { pushMs: median(chatSamples.map((c) => c.pushMs)), appendMs: median(chatSamples.map((c) => c.appendMs)) };
 const CHAT_PUSH_BUDGET_MS = 200;
 const CHAT_APPEND_BUDGET_MS = 50;
+const examRows = [
+  '| exam page (20 questions) | push on the tap | scripting of one countdown tick |',
+  '| --- | --- | --- |',
+  `| app | ${ms(exam.pushMs)} | ${exam.tickMs === null ? '–' : `${exam.tickMs.toFixed(2)} ms`} |`,
+];
 
 const failures = [];
 if (chat.pushMs > CHAT_PUSH_BUDGET_MS) failures.push(`the conversation's push ${ms(chat.pushMs)} is over ${CHAT_PUSH_BUDGET_MS} ms`);
 if (chat.appendMs > CHAT_APPEND_BUDGET_MS) failures.push(`a page of 20 messages appends in ${ms(chat.appendMs)}, over ${CHAT_APPEND_BUDGET_MS} ms`);
 if (app.js > JS_BUDGET_RATIO * medians.blank.js) failures.push(`first-load JS ${kb(app.js)} is over ${JS_BUDGET_RATIO} × the blank app's ${kb(medians.blank.js)}`);
+if (exam.pushMs === null || exam.pushMs > EXAM_PUSH_BUDGET_MS) failures.push(`exam page push ${ms(exam.pushMs)} is over ${EXAM_PUSH_BUDGET_MS} ms`);
+if (exam.tickMs === null || exam.tickMs > TICK_BUDGET_MS) failures.push(`a countdown tick's scripting ${exam.tickMs?.toFixed(2) ?? '–'} ms is over ${TICK_BUDGET_MS} ms`);
 if (app.fcp > medians.blank.fcp) failures.push(`first contentful paint ${ms(app.fcp)} is later than the blank app's ${ms(medians.blank.fcp)}`);
 
 const summary = [
@@ -244,11 +352,15 @@ const summary = [
   `Conversation of 200 messages (medians of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x): push from the row's tap to its first 20 rows drawn ${ms(chat.pushMs)}` +
     ` (budget ${CHAT_PUSH_BUDGET_MS} ms); a page of 20 appended, from its reply to its rows drawn, ${ms(chat.appendMs)} (budget ${CHAT_APPEND_BUDGET_MS} ms).`,
   '',
-  failures.length ? `OVER BUDGET: ${failures.join('; ')}` : `Within budget: first-load JS ≤ ${JS_BUDGET_RATIO} × blank, first paint ≤ blank, conversation push ≤ ${CHAT_PUSH_BUDGET_MS} ms, append ≤ ${CHAT_APPEND_BUDGET_MS} ms.`,
+  ...examRows,
+  '',
+  failures.length
+    ? `OVER BUDGET: ${failures.join('; ')}`
+    : `Within budget: first-load JS ≤ ${JS_BUDGET_RATIO} × blank, first paint ≤ blank, exam push ≤ ${EXAM_PUSH_BUDGET_MS} ms, one tick ≤ ${TICK_BUDGET_MS} ms, conversation push ≤ ${CHAT_PUSH_BUDGET_MS} ms, append ≤ ${CHAT_APPEND_BUDGET_MS} ms.`,
 ].join('\n');
 console.log(`\n${summary}`);
 
 await mkdir(resultsDir, { recursive: true });
 await writeFile(join(resultsDir, 'latest.md'), `${summary}\n`);
-await writeFile(join(resultsDir, 'latest.json'), `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, medians, samples, chat, chatSamples, failures }, null, 2)}\n`);
+await writeFile(join(resultsDir, 'latest.json'), `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, medians, exam, samples, chat, chatSamples, failures }, null, 2)}\n`);
 process.exitCode = failures.length ? 1 : 0;

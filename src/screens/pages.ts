@@ -1,6 +1,5 @@
 import { lazyPage, showPageDialog, type DialogProps } from '../widgets/lazy_page';
 import { pushPage, type NoProps, type PageRef, type PropsOf, type Route } from '../utils/navigation';
-import type { ExamType } from '../models/enums/exam_type';
 
 /*
  * Every page of the stack, loaded when first opened. Each entry's props are its
@@ -31,8 +30,10 @@ export const Pages = {
   GalleryPage: placeholder('GalleryPage'),
   ContactUsPage: placeholder('ContactUsPage'),
   // Homework and exams.
-  HomeWorkPage: placeholder('HomeWorkPage'),
-  ListExamsPage: placeholder<{ examType: ExamType }>('ListExamsPage'),
+  HomeWorkPage: lazyPage('HomeWorkPage', () => import('./homework/home_work_page').then((m) => m.HomeWorkPage)),
+  ListExamsPage: lazyPage('ListExamsPage', () => import('./homework/list_exams_page').then((m) => m.ListExamsPage)),
+  ExamDetailsPage: lazyPage('ExamDetailsPage', () => import('./homework/exam_detail_page').then((m) => m.ExamDetailsPage)),
+  ExamResultDialog: lazyPage('ExamResultDialog', () => import('./homework/exam_result_page').then((m) => m.ExamResultDialog)),
   // Messaging, complaints and votes.
   MainScreen: lazyPage('MainScreen', () => import('./chat/main').then((m) => m.MainScreen)),
   FullPhoto: lazyPage('FullPhoto', () => import('./chat/full_photo').then((m) => m.FullPhoto)),
@@ -49,12 +50,12 @@ export const Pages = {
   LeavePermissionPage: lazyPage('LeavePermissionPage', () => import('./records/absence_page').then((m) => m.LeavePermissionPage)),
   EditProfilePage: lazyPage('EditProfilePage', () => import('./records/edit_profile_page').then((m) => m.EditProfilePage)),
   // Schedules and plans.
-  EventsPage: placeholder('EventsPage'),
-  TimeTablePage: placeholder('TimeTablePage'),
-  LessonTablePage: placeholder('LessonTablePage'),
-  ExamsTablePage: placeholder('ExamsTablePage'),
-  WeeklyPlanePage: placeholder('WeeklyPlanePage'),
-  WorkPaperPage: placeholder('WorkPaperPage'),
+  EventsPage: lazyPage('EventsPage', () => import('./schedules/calender_page').then((m) => m.EventsPage)),
+  TimeTablePage: lazyPage('TimeTablePage', () => import('./schedules/term_table_page').then((m) => m.TimeTablePage)),
+  LessonTablePage: lazyPage('LessonTablePage', () => import('./schedules/lesson_table_page').then((m) => m.LessonTablePage)),
+  ExamsTablePage: lazyPage('ExamsTablePage', () => import('./schedules/term_table_page').then((m) => m.ExamsTablePage)),
+  WeeklyPlanePage: lazyPage('WeeklyPlanePage', () => import('./schedules/weekly_plan_page').then((m) => m.WeeklyPlanePage)),
+  WorkPaperPage: lazyPage('WorkPaperPage', () => import('./schedules/work_paper_page').then((m) => m.WorkPaperPage)),
 };
 
 export type PageName = keyof typeof Pages;

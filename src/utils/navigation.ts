@@ -110,6 +110,26 @@ export async function popPage(count = 1): Promise<void> {
   if (popped) changed();
 }
 
+/**
+ * Closes `count` pages from `index` up (0 is the bottom), whatever lies above them; never
+ * the first page. A page uses it to close itself and the pages it was opened over.
+ */
+export async function closePagesAt(index: number, count: number): Promise<void> {
+  const closed = await serial(async () => {
+    const el = nav();
+    const length = await el.getLength();
+    const from = Math.max(1, index);
+    const n = Math.min(index + count, length) - from;
+    if (n <= 0) return false;
+    const top = stack[stack.length - 1];
+    stack.splice(from, n);
+    if (from + n === length) await el.popTo(from - 1, options(top?.route ?? 'standard'));
+    else await el.removeIndex(from, n, { animated: false });
+    return true;
+  });
+  if (closed) changed();
+}
+
 export async function canGoBack(): Promise<boolean> {
   return navEl ? navEl.canGoBack() : false;
 }

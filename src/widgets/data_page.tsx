@@ -19,14 +19,16 @@ export interface PageFrameProps {
   className?: string;
   /** The content runs under the bar (for a tinted header behind a transparent bar). */
   fullscreen?: boolean;
+  /** What the bar's back arrow does; it closes the page unless given. */
+  onBack?: () => void;
   children?: ReactNode;
 }
 
 /** A page's app bar and content area. A pull-to-refresh must be a direct child, so children sit directly in the content. */
-export function PageFrame({ name, title, actions, transparent, className, fullscreen, children }: PageFrameProps) {
+export function PageFrame({ name, title, actions, transparent, className, fullscreen, onBack, children }: PageFrameProps) {
   return (
     <>
-      <PageBar title={title} actions={actions} transparent={transparent} />
+      <PageBar title={title} actions={actions} transparent={transparent} onBack={onBack} />
       <IonContent data-page={name} className={className} fullscreen={fullscreen}>
         {children}
       </IonContent>

@@ -4,12 +4,12 @@ import { arrowBack } from 'ionicons/icons';
 import { popPage } from '../utils/navigation';
 
 /** The bar of a data page: back arrow and title in white on the school's colour. */
-export function PageBar({ title, actions, transparent }: { title: ReactNode; actions?: ReactNode; transparent?: boolean }) {
+export function PageBar({ title, actions, transparent, onBack }: { title: ReactNode; actions?: ReactNode; transparent?: boolean; onBack?: () => void }) {
   return (
     <IonHeader className={transparent ? 'page-bar page-bar-transparent ion-no-border' : 'page-bar'}>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton onClick={() => void popPage()} aria-label="Back">
+          <IonButton onClick={onBack ?? (() => void popPage())} aria-label="Back">
             <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
           </IonButton>
         </IonButtons>

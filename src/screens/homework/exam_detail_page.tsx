@@ -1,0 +1,114 @@
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { examKinds, ExamType } from '../../models/enums/exam_type';
+import type { ExamChoiceResponse } from '../../models/response/exam_choice_response';
+import { isDone } from '../../models/response/amsewrs_response';
+import { sendAnswersExamRequest } from '../../repository/home_work_repository';
+import { tr } from '../../utils/translations';
+import { closePagesAt, stackNames } from '../../utils/navigation';
+import { onBack } from '../../platform/app_shell';
+import { PageFrame } from '../../widgets/data_page';
+import { showFlushBar } from '../../widgets/overlays';
+import { showPageDialog } from '../../widgets/lazy_page';
+import { useSend } from '../../widgets/send';
+import { Pages } from '../pages';
+import { buildAnswers, completeAnswers, examSeconds, questionTexts, timeOutAnswers } from './exam_answers';
+import { Countdown } from './countdown';
+import { ExamQuestionTile } from './exam_question_tile';
+import { storedUserId } from './stored_user';
+import { useOwnIndex } from './own_index';
+import './homework.css';
+
+type Phase = 'answering' | 'sending' | 'closed';
+
+// About a screenful.
+const FIRST_QUESTIONS = 4;
+
+/**
+ * Taking one exam against the clock. The exam is sent once: Save, Back and the end
+ * of the clock do nothing while a send runs or after it succeeded, and the clock
+ * stands still during a send. A student leaves only by sending.
+ */
+export function ExamDetailsPage({ examType, response }: { examType: ExamType; response: ExamChoiceResponse }) {
+  const own = useOwnIndex();
+  const send = useSend();
+  // Built once for the page's life: the question views write into these records.
+  const [answers] = useState(() => buildAnswers(examType, response));
+  const [texts] = useState(() => questionTexts(examType, response));
+  const written = useRef<string[]>(answers.map(() => ''));
+  const phase = useRef<Phase>('answering');
+  const [running, setRunning] = useState(true);
+
+  const submit = useCallback(
+    async (timeOut: boolean) => {
+      if (phase.current !== 'answering') return;
+      if (timeOut) timeOutAnswers(examType, response, answers, written.current);
+      else if (!completeAnswers(examType, response, answers, written.current)) {
+        showFlushBar('error_title', 'answer_all_questions');
+        return;
+      }
+      phase.current = 'sending';
+      setRunning(false);
+      await send({
+        request: async () =>
+          sendAnswersExamRequest({ body: answers, studentID: await storedUserId(), type: String(response.SubjectId ?? ''), urlType: examKinds[examType].answerWord }),
+        // An empty reply list is no success.
+        ok: (replies) => isDone(replies[0]),
+        refusal: (replies) => replies[0]?.Response,
+        progress: tr('Loading ...'),
+        onSuccess: async () => {
+          phase.current = 'closed';
+          // This page and the exam list beneath it, wherever they are on the stack.
+          await closePagesAt(own - 1, 2);
+          if (examType === ExamType.Choice || examType === ExamType.True_False) void showPageDialog(Pages.ExamResultDialog, { examType, answers, exam: response });
+        },
+      });
+      if (phase.current === 'sending') {
+        phase.current = 'answering';
+        setRunning(true);
+      }
+    },
+    [answers, examType, own, response, send],
+  );
+
+  // Back asks for the send and never leaves by itself; only while this page is on top.
+  useEffect(
+    () =>
+      onBack(10, () => {
+        if (stackNames().length - 1 !== own) return false;
+        void submit(false);
+        return true;
+      }),
+    [own, submit],
+  );
+
+  const onWritten = useCallback((i: number, text: string) => {
+    written.current[i] = text;
+  }, []);
+  const onEnd = useCallback(() => void submit(true), [submit]);
+
+  // The first questions come with the page; the rest follow in a render of their own, so the page opens at once.
+  const drawn = useDeferredValue(answers.length, Math.min(answers.length, FIRST_QUESTIONS));
+  const questions = useMemo(
+    () =>
+      answers.slice(0, drawn).map((answer, i) => (
+        <ExamQuestionTile key={i} examType={examType} question={texts[i]} choices={examType === ExamType.Choice ? response.multichoic?.[i] : undefined} ansewrsBody={answer} index={i} onWritten={onWritten} />
+      )),
+    [answers, drawn, examType, onWritten, response, texts],
+  );
+
+  return (
+    <PageFrame name="ExamDetailsPage" title={tr(examKinds[examType].titleKey)} onBack={() => void submit(false)}>
+      <div className="exam-page">
+        <div className="exam-card exam-clock-card">
+          <Countdown seconds={examSeconds(response.ExameTime)} running={running} onEnd={onEnd} />
+          <div className="exam-page-title">{response.Title}</div>
+        </div>
+        {questions}
+        <IonButton expand="block" className="exam-save" onClick={() => void submit(false)}>
+          {tr('Save')}
+        </IonButton>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,77 @@
+import { memo, useId } from 'react';
+import { IonTextarea } from '@ionic/react';
+import { ExamType } from '../../models/enums/exam_type';
+import type { AnsewrsBody } from '../../models/body/ansewrs_body';
+import type { MultichoicListBean } from '../../models/response/exam_choice_response';
+import { tr } from '../../utils/translations';
+import { SafeHtml } from '../../widgets/safe_html';
+
+/** The two answers of a true/false question, sent as they stand; their labels are translated. */
+const TRUE_FALSE = ['Right', 'Wrong'];
+
+export interface ExamQuestionTileProps {
+  examType: ExamType;
+  /** The question's HTML. */
+  question: string;
+  /** The four choices of a multiple-choice question. */
+  choices?: MultichoicListBean;
+  /** This question's answer record, owned by the exam page. */
+  ansewrsBody: AnsewrsBody;
+  index: number;
+  /** Where a written answer is kept as it is typed. */
+  onWritten?: (index: number, text: string) => void;
+}
+
+/** One question of an open exam with the control that answers it. */
+export const ExamQuestionTile = memo(function ExamQuestionTile({ examType, question, choices, ansewrsBody, index, onWritten }: ExamQuestionTileProps) {
+  const label = `exam-question-${index}`;
+  return (
+    <section className="exam-card exam-question" aria-labelledby={label} data-question={index}>
+      <div id={label}>
+        <SafeHtml html={question} className="exam-question-text" />
+      </div>
+      {examType === ExamType.Choice && <ChoiceGroup labels={choiceLabels(choices)} answer={ansewrsBody} labelledBy={label} />}
+      {examType === ExamType.True_False && <ChoiceGroup labels={TRUE_FALSE} answer={ansewrsBody} labelledBy={label} translate />}
+      {examType === ExamType.Article && (
+        <IonTextarea
+          className="exam-written"
+          fill="outline"
+          rows={4}
+          inputmode="text"
+          placeholder={tr('exam_answer_hint')}
+          aria-labelledby={label}
+          onIonInput={(e) => onWritten?.(index, e.detail.value ?? '')}
+        />
+      )}
+    </section>
+  );
+});
+
+/** The choices in their order; one that is null or empty has no radio and can't become the answer. */
+export function choiceLabels(q: MultichoicListBean | undefined): string[] {
+  if (!q) return [];
+  return [q.FirstChoice, q.SecoundChoice, q.ThirdChoice, q.FourthChoice].filter((c): c is string => c !== null && c !== '');
+}
+
+function ChoiceGroup({ labels, answer, labelledBy, translate = false }: { labels: string[]; answer: AnsewrsBody; labelledBy: string; translate?: boolean }) {
+  // Plain radios: twenty questions of four choices open without a web component each. The answer
+  // record holds the picked text; there is no way to clear a pick.
+  const name = useId();
+  return (
+    <div className="exam-choices" role="radiogroup" aria-labelledby={labelledBy}>
+      {labels.map((text, i) => (
+        <label key={i} className="exam-option">
+          <input
+            type="radio"
+            name={name}
+            value={String(i)}
+            onChange={() => {
+              answer.Answer = text;
+            }}
+          />
+          <span>{translate ? tr(text) : text}</span>
+        </label>
+      ))}
+    </div>
+  );
+}
