@@ -65,7 +65,7 @@ export const MessageRow = memo(function MessageRow({ message, id, onComment, onO
   const action =
     message.Id === null
       ? null
-      : { label: 'Comment', icon: <span className="comment-icon" aria-hidden="true" />, run: () => onComment(message) };
+      : { label: 'Comment', run: () => onComment(message) };
   return (
     <div className={own ? 'chat-row own' : 'chat-row theirs'} data-message={message.Id ?? ''}>
       <Slidable action={action} className="chat-slide">

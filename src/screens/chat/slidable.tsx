@@ -7,7 +7,7 @@ const OPEN_FRACTION = 0.25;
  * the row wide, at the end side. Vertical drags scroll the list; a drag is not a tap.
  * The action also opens with the keyboard: focusing it slides the row open.
  */
-export function Slidable({ children, action, className }: { children: ReactNode; action: { label: string; icon: ReactNode; run: () => void } | null; className?: string }) {
+export function Slidable({ children, action, className }: { children: ReactNode; action: { label: string; run: () => void } | null; className?: string }) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const root = useRef<HTMLDivElement>(null);
@@ -84,8 +84,7 @@ export function Slidable({ children, action, className }: { children: ReactNode;
           action.run();
         }}
       >
-        {action.icon}
-        <span>{action.label}</span>
+        {action.label}
       </button>
       <div className={dragging ? 'slidable-content dragging' : 'slidable-content'} style={offset ? { transform: `translateX(${offset}px)` } : undefined}>
         {children}
