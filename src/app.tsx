@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { applic } from './utils/application';
 import { setNav, popPage, stackNames } from './utils/navigation';
-import { OverlayHost } from './widgets/overlays';
+import { OverlayHost, useDialogShown } from './widgets/overlays';
 import { PageBoundary } from './widgets/page_boundary';
 import { onBack } from './platform/app_shell';
 import { SplashScreen } from './screens/session/splach_page';
@@ -35,6 +35,12 @@ export function MyApp({ language }: { language: string }) {
       setNav(null);
     };
   }, []);
+
+  // A dialog is modal: the pages under it are out of reach of focus, touch and assistive tech.
+  const covered = useDialogShown();
+  useEffect(() => {
+    navRef.current?.toggleAttribute('inert', covered);
+  }, [covered]);
 
   return (
     <IonApp>

@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_MAIN_APP_URL5?: string;
   readonly VITE_IMAGE_URL?: string;
   readonly VITE_E2E?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
 }

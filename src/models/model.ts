@@ -1,5 +1,8 @@
 import { z } from 'zod';
 
+// The app's policy allows no eval: zod checks values without compiling code.
+z.config({ jitless: true });
+
 /*
  * Field kinds of the service's replies. A missing key or null reads as null; a value
  * of another JSON kind fails the whole reply. JSON can't tell 12 from 12.0, so an

@@ -25,7 +25,12 @@ function memoryStore(): SecureStore {
 }
 
 function nativeStore(): SecureStore {
-  const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  // iOS: the item stays on this device (no iCloud keychain sync, no migration through backups).
+  const plugin = import('@aparajita/capacitor-secure-storage').then(async ({ SecureStorage, KeychainAccess }) => {
+    await SecureStorage.setSynchronize(false);
+    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+    return SecureStorage;
+  });
   return {
     get: async (key) => {
       const value = await (await plugin).getItem(key);

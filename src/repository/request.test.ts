@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { z } from 'zod';
 import { address, decodeBody, getInteger, getList, getObject, RequestError, requestJson, withQuery } from './request';
 import { integer, list, model, object, real, text, truth } from '../models/model';
+import { Common } from '../utils/common';
 
 const Sample = model(
   z.object({
@@ -55,6 +56,32 @@ describe('status window', () => {
     const error = await getObject(Sample, 'http://s/x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestError);
     expect((error as Error).message).toBe('Error while fetching data');
+  });
+
+  it.each([
+    ['no reply at all', 'headers'],
+    ['headers, then a body that never ends', 'body'],
+  ])('%s ends in the same error once the time limit passes', async (_, stall) => {
+    const limit = Common.requestTimeoutMs;
+    Common.requestTimeoutMs = 60;
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      const body = new ReadableStream({
+        start(controller) {
+          init.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+        },
+      });
+      return new Promise<Response>((resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        if (stall === 'body') resolve(new Response(body, { status: 200 }));
+      });
+    });
+    try {
+      const started = Date.now();
+      await expect(getObject(Sample, 'http://s/x')).rejects.toThrow(RequestError);
+      expect(Date.now() - started).toBeLessThan(2000);
+    } finally {
+      Common.requestTimeoutMs = limit;
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { Common } from '../utils/common';
 
 /** The one error every failed exchange with the service ends in. */
 export class RequestError extends Error {
@@ -34,7 +35,10 @@ export interface RequestOptions {
 
 const JSON_TYPE = 'application/json';
 
-/** Sends one request and gives the decoded JSON value of a reply whose status is 200 to 400. */
+/**
+ * Sends one request and gives the decoded JSON value of a reply whose status is 200 to 400.
+ * A reply that hasn't fully come within `Common.requestTimeoutMs` is a failure like any other.
+ */
 export async function requestJson(url: string, options: RequestOptions = {}): Promise<unknown> {
   try {
     const hasBody = options.body !== undefined;
@@ -42,6 +46,7 @@ export async function requestJson(url: string, options: RequestOptions = {}): Pr
       method: options.method ?? 'GET',
       headers: { 'content-type': hasBody ? `${JSON_TYPE}; charset=utf-8` : JSON_TYPE },
       body: hasBody ? JSON.stringify(options.body) : undefined,
+      signal: AbortSignal.timeout(Common.requestTimeoutMs),
     });
     if (reply.status < 200 || reply.status > 400) throw new Error(`Status ${reply.status}`);
     const text = decodeBody(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('content-type'));

@@ -41,9 +41,10 @@ export const Pages = {
   VotePage: lazyPage('VotePage', () => import('./chat/vote_page').then((m) => m.VotePage)),
   ComplaintPage: lazyPage('ComplaintPage', () => import('./chat/complaint_page').then((m) => m.ComplaintPage)),
   // Results, rates and learning documents.
-  ResultsPage: placeholder('ResultsPage'),
-  RatesPage: placeholder('RatesPage'),
-  LmsSubjectListPage: placeholder('LmsSubjectListPage'),
+  ResultsPage: lazyPage('ResultsPage', () => import('./results/results_page').then((m) => m.ResultsPage)),
+  RatesPage: lazyPage('RatesPage', () => import('./results/rates_page').then((m) => m.RatesPage)),
+  LmsSubjectListPage: lazyPage('LmsSubjectListPage', () => import('./lms/lms_subject_list_page').then((m) => m.LmsSubjectListPage)),
+  LmsSubjectDetailsPage: lazyPage('LmsSubjectDetailsPage', () => import('./lms/lms_subject_details_page').then((m) => m.LmsSubjectDetailsPage)),
   // Student records and profile.
   AccountStatementPage: lazyPage('AccountStatementPage', () => import('./records/account_statement_page').then((m) => m.AccountStatementPage)),
   AbsencePage: lazyPage('AbsencePage', () => import('./records/absence_page').then((m) => m.AbsencePage)),

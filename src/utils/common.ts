@@ -18,6 +18,9 @@ export class Common {
   static mainAppUrl4: string = setting('VITE_MAIN_APP_URL4', env.VITE_MAIN_APP_URL4);
   static mainAppUrl5: string = setting('VITE_MAIN_APP_URL5', env.VITE_MAIN_APP_URL5);
 
+  /** How long a request may wait for its whole reply (a build setting, 30 s unless set). */
+  static requestTimeoutMs: number = Number(env.VITE_REQUEST_TIMEOUT_MS ?? '') || 30_000;
+
   static schoolId = '44';
   static ImageURL: string = setting('VITE_IMAGE_URL', env.VITE_IMAGE_URL);
   static SchoolName = 'Varno Private Schools';

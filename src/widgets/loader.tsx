@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { tr } from '../utils/translations';
 
 // The hook has a module of its own, so the splash screen can use it without the refresher.
 export { useLoader, type Loader, type LoaderState } from './use_loader';
@@ -7,7 +8,7 @@ export { useLoader, type Loader, type LoaderState } from './use_loader';
 export function Spinner() {
   return (
     <div className="centred-spinner">
-      <IonSpinner name="circular" aria-label="Loading" />
+      <IonSpinner name="circular" aria-label={tr('Loading')} />
     </div>
   );
 }

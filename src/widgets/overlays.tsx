@@ -98,6 +98,11 @@ export function resetOverlays(): void {
   set({ flush: null, progress: null, toast: null, modals: [] });
 }
 
+/** Whether a dialog (a modal or the progress dialog) covers the pages now. */
+export function useDialogShown(): boolean {
+  return useSyncExternalStore(subscribe, () => state.modals.length > 0 || state.progress !== null);
+}
+
 export function OverlayHost() {
   const current = useSyncExternalStore(subscribe, () => state);
   useEffect(

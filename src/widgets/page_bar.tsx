@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { popPage } from '../utils/navigation';
+import { tr } from '../utils/translations';
 
 /** The bar of a data page: back arrow and title in white on the school's colour. */
 export function PageBar({ title, actions, transparent, onBack }: { title: ReactNode; actions?: ReactNode; transparent?: boolean; onBack?: () => void }) {
@@ -9,7 +10,7 @@ export function PageBar({ title, actions, transparent, onBack }: { title: ReactN
     <IonHeader className={transparent ? 'page-bar page-bar-transparent ion-no-border' : 'page-bar'}>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton onClick={onBack ?? (() => void popPage())} aria-label="Back">
+          <IonButton onClick={onBack ?? (() => void popPage())} aria-label={tr('Back')}>
             <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
           </IonButton>
         </IonButtons>

@@ -59,7 +59,11 @@ export class App {
   ) {
     page.on('pageerror', (error) => this.note(`uncaught: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error' && message.text().startsWith('[crash report')) this.note(message.text());
+      if (message.type() === 'error' && /^\[(crash report|policy violation)/.test(message.text())) this.note(message.text());
+    });
+    // Anything the Content-Security-Policy refuses is a fault too.
+    void page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => console.error(`[policy violation] ${e.effectiveDirective} ${e.blockedURI}`));
     });
   }
 
@@ -70,6 +74,14 @@ export class App {
   /** For a test that makes the app report an error on purpose. */
   allowErrors(pattern: RegExp): void {
     this.allowed.push(pattern);
+  }
+
+  /**
+   * For a test whose service HTML carries event attributes: the browser reports them to the policy as soon as the
+   * sanitiser parses the text (in an inert document, where nothing runs), before they are removed.
+   */
+  allowHostileMarkup(): void {
+    this.allowErrors(/^\[policy violation\] script-src-attr inline$/);
   }
 
   /** Opens the app, with the given stored preferences. */
@@ -100,6 +112,19 @@ export class App {
     await this.page.evaluate(() => window.__app?.back());
   }
 
+  /** From now on records the addresses handed to an outside app (the web opens them in a new window); gives a reader. */
+  async recordOpened(): Promise<() => Promise<string[]>> {
+    await this.page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    return () => this.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  }
+
   /** The page on top of the stack. */
   top() {
     return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -112,10 +137,10 @@ export class App {
     await expect(this.top().locator(`[data-page="${name}"]`).first()).toBeAttached();
   }
 
-  /** Fails on serious or critical accessibility faults of what is shown now (colour contrast aside: the school sets the colours). */
+  /** Fails on any accessibility fault of what is shown now (colour contrast aside: the school sets the colours). */
   async checkA11y(): Promise<void> {
     const result = await new AxeBuilder({ page: this.page }).disableRules(['color-contrast']).analyze();
-    const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const bad = result.violations;
     expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
   }
 }

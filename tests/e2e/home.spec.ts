@@ -7,8 +7,8 @@ const FLAGS = 'SectionControls';
 const SLIDER = 'MainHome/getslider';
 
 const texts = {
-  ar: { school: 'مدارس فارنو الخاصة', home: 'الرئيسية', login: 'تسجيل الدخول', profile: 'الملف الشخصي', contact: 'اتصل بنا', title: 'مدارس فارنو الخاصة' },
-  en: { school: 'Varno Private Schools', home: 'Home', login: 'Log In', profile: 'Profile', contact: 'Contact Us', title: 'Varno Private Schools' },
+  ar: { school: 'مدارس فارنو الخاصة', home: 'الرئيسية', login: 'تسجيل الدخول', profile: 'الملف الشخصي', contact: 'اتصل بنا', title: 'مدارس فارنو الخاصة', loading: 'جارٍ التحميل' },
+  en: { school: 'Varno Private Schools', home: 'Home', login: 'Log In', profile: 'Profile', contact: 'Contact Us', title: 'Varno Private Schools', loading: 'Loading' },
 };
 const tiles = {
   ar: [['من نحن', 'AboutUsPage'], ['أخبارنا', 'NewsPage'], ['الفعاليات', 'EventsListPage'], ['الأنشطة', 'ActivitiesPage'], ['لوحة الشرف', 'HonerWallPage'], ['معرض الصور', 'GalleryPage']],
@@ -57,7 +57,7 @@ test.describe('start-up', () => {
       await app.open({ prefs: { language: lang } });
       await expect(splash(page).getByRole('heading', { name: texts[lang].title })).toBeVisible();
       await expect(splash(page).locator('img[src="assets/images/school_logo.png"]')).toBeVisible();
-      await expect(splash(page).getByLabel('Loading')).toBeVisible();
+      await expect(splash(page).getByLabel(texts[lang].loading)).toBeVisible();
 
       await app.expectTop('MyHomePage');
       expect(await app.stack()).toEqual(['MyHomePage']);
@@ -114,7 +114,7 @@ test.describe('start-up', () => {
         }
         await app.open();
         await expect(noConnection(page)).toBeVisible();
-        await expect(splash(page).getByLabel('Loading')).toBeVisible();
+        await expect(splash(page).getByLabel(texts.ar.loading)).toBeVisible();
         expect(await app.stack()).toEqual(['SplashScreen']);
         await app.checkA11y();
 

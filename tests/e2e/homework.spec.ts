@@ -128,6 +128,7 @@ test.describe('exam list', () => {
 
 test.describe('taking an exam', () => {
   test('a choice exam: HTML questions, safe links, empty choices left out, the graded result', async ({ app, service, page }) => {
+    app.allowHostileMarkup();
     await start(app);
     await app.openPage('HomeWorkPage');
     await app.top().locator('.home-work-tile').first().click();

@@ -53,7 +53,7 @@ test.describe('profile shell', () => {
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     expect((await requests(service, '/StudentInformation')).map((e) => [e.method, e.path])).toEqual([['POST', '/api/main/SchoolKey/44/User/6001/StudentInformation']]);
     expect((await requests(service, 'getinpoxnumber')).map((e) => e.query)).toEqual(['?id=44&uid=6001&studnetId=']);
-    await expect(app.top().locator('[data-tile="messages"]').getByTestId('unread-badge')).toHaveText('3');
+    await expect(app.top().locator('[data-tile="messages"]').getByTestId('unread-badge').locator('[aria-hidden="true"]')).toHaveText('3');
     expect(await tileKeys(app)).toEqual(['account_statment', 'results', ...always, 'youtube']);
   });
 
@@ -62,7 +62,7 @@ test.describe('profile shell', () => {
     await expect(app.top().getByTestId('student-header').getByText('ليلى حسن الزعبي')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect((await requests(service, '/StudentInformation')).map((e) => e.path)).toEqual(['/api/main/SchoolKey/44/User/6101/StudentInformation']);
-    await expect(app.top().locator('[data-tile="messages"]').getByTestId('unread-badge')).toHaveText('5');
+    await expect(app.top().locator('[data-tile="messages"]').getByTestId('unread-badge').locator('[aria-hidden="true"]')).toHaveText('5');
     expect(await tileKeys(app)).toEqual(['homework', ...always]);
   });
 
@@ -123,12 +123,18 @@ test.describe('zoom drawer', () => {
       await expect(content(app)).toHaveAttribute('data-state', 'open');
       await expect(content(app)).toHaveCSS('border-radius', '16px');
       await expect(menu.getByText(c.name)).toBeVisible();
-      // The shrunk content stays usable.
       await expect(menuButton).toBeVisible();
+      await expect(menuButton).toHaveAttribute('aria-expanded', 'true');
+      // The covered page is out of reach: Tab walks the menu only.
+      for (let i = 0; i < 12; i++) {
+        await app.page.keyboard.press('Tab');
+        expect(await menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      }
 
       await app.back();
       await expect.poll(() => transform(app)).toBe('matrix(1, 0, 0, 1, 0, 0)');
       await expect(content(app)).toHaveAttribute('data-state', 'closed');
+      await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
       expect(await app.stack()).toContain('ProfilePage');
       expect((await app.stack()).at(-1)).toBe('ProfilePage');
 
@@ -264,19 +270,21 @@ test.describe('unread badge', () => {
   test('shows 0; is asked on open and on pull-down, not on redraws', async ({ app, service }) => {
     await openShell(app, service, { prefs: parent, child: omar });
     const badge = app.top().locator('[data-tile="messages"]').getByTestId('unread-badge');
-    await expect(badge).toHaveText('0');
+    await expect(badge.locator('[aria-hidden="true"]')).toHaveText('0');
+    // Heard as the count of unread messages, in the app's language.
+    await expect(app.top().locator('[data-tile="messages"]')).toHaveAccessibleName(/0 unread/);
     await expect(badge).toHaveCSS('background-color', 'rgb(229, 57, 53)');
     // Many redraws while the drawer moves.
     const button = app.top().getByRole('button', { name: 'Menu', exact: true });
     await button.click();
     await expect(content(app)).toHaveAttribute('data-state', 'open');
-    await button.click();
+    await app.top().getByTestId('menu-screen').getByRole('button', { name: 'Close' }).click();
     await expect(content(app)).toHaveAttribute('data-state', 'closed');
     expect(await requests(service, 'getinpoxnumber')).toHaveLength(1);
 
     await service.fault({ path: 'getinpoxnumber', json: 4, times: 1 });
     await app.top().locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
-    await expect(badge).toHaveText('4');
+    await expect(badge.locator('[aria-hidden="true"]')).toHaveText('4');
     expect(await requests(service, 'getinpoxnumber')).toHaveLength(2);
     expect(await requests(service, '/StudentInformation')).toHaveLength(2);
   });
@@ -302,17 +310,10 @@ test.describe('video tile', () => {
   ]) {
     test(`${c.address}: ${c.opened.length ? 'opens outside' : 'is ignored'}`, async ({ app, service, page }) => {
       await openShell(app, service, { prefs: student, flags: { ...servedFlags, Youtube: c.address } });
-      await page.evaluate(() => {
-        const opened: string[] = [];
-        (window as unknown as { __opened: string[] }).__opened = opened;
-        window.open = (url?: string | URL) => {
-          opened.push(String(url));
-          return null;
-        };
-      });
+      const opened = await app.recordOpened();
       await app.top().locator('[data-tile="youtube"]').click();
       await page.waitForTimeout(200);
-      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(c.opened);
+      expect(await opened()).toEqual(c.opened);
       expect((await app.stack()).at(-1)).toBe('ProfilePage');
     });
   }

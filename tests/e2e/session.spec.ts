@@ -219,7 +219,7 @@ for (const lang of LANGS) {
       expect(await secret(page, 'userPassword')).toBeNull();
       expect(await hook(page, 'currentChild')).toBeNull();
       // Its back arrow leads to the page beneath, not the old children page.
-      await app.top().getByRole('button', { name: 'Back' }).click();
+      await app.top().getByRole('button', { name: t.Back }).click();
       await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
     });
 

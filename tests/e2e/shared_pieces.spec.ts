@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 
-const en = JSON.parse(readFileSync(new URL('../../public/assets/locale/language_en.json', import.meta.url), 'utf8')) as Record<string, string>;
+const table = (code: string) => JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+const en = table('en');
 
 type Hook = (...args: unknown[]) => Promise<unknown>;
 const hook = (page: Page, name: string, ...args: unknown[]) =>
@@ -62,7 +63,7 @@ test.describe('full-screen photo', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       expect(await settledScale(page)).toBeGreaterThan(1.5);
 
-      await app.top().getByRole('button', { name: 'Back' }).click();
+      await app.top().getByRole('button', { name: table(language).Back }).click();
       await app.expectTop('MyHomePage');
     });
   }
@@ -133,6 +134,7 @@ test.describe('attachments', () => {
 test.describe('service HTML', () => {
   test('a web link opens outside; a javascript: link does nothing and the app stays', async ({ app, page }) => {
     await start(app);
+    app.allowHostileMarkup();
     await hook(page, 'outsideOpened');
     await hook(page, 'showHtml', '<p>Read <a href="https://school.example/rules">the rules</a> or <a href="javascript:window.__hit=1">this</a>.</p><img src="x" onerror="window.__hit=2">');
     const view = page.locator('.safe-html');

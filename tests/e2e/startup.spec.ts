@@ -20,8 +20,7 @@ test.describe('start-up', () => {
 test('pages push and pop on the one stack; Back on the first page leaves the app', async ({ app, page }) => {
   await app.open();
   await app.expectTop('MyHomePage');
-  await app.openPage('ResultsPage', { a: 1 });
-  await expect(app.top().getByTestId('page-args')).toHaveText('{"a":1}');
+  await app.openPage('LanguagePage');
   await app.back();
   await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
   await app.back();

@@ -78,7 +78,7 @@ export function MyHomePage() {
       </IonHeader>
       <IonContent className="home-content">
         <PullToRefresh onRefresh={() => void slider.reload()} />
-        <main data-page="MyHomePage" className="home-body">
+        <div data-page="MyHomePage" className="home-body">
           <section className="home-slider">
             <LoaderView loader={slider} render={(slides) => (slides.length > 0 ? <HomeSlider key={slidesKey(slides)} slides={slides} playing={shown} /> : null)} />
           </section>
@@ -92,7 +92,7 @@ export function MyHomePage() {
               ))}
             </div>
           </div>
-        </main>
+        </div>
       </IonContent>
       <IonFooter className="home-footer">
         <div className="home-footer-row">

@@ -1,5 +1,5 @@
 import { Pages, openLink, type PageLink } from '../pages';
-import { checkStudentRules } from '../results/results_access';
+import { openResultsPage } from '../results/results_access';
 import { showNotificationAlert } from './notification_alert';
 import { loggedIn } from '../session/session';
 import { ExamType } from '../../models/enums/exam_type';
@@ -8,11 +8,10 @@ import { initialiseLocalNotifications, showLocalNotification } from '../../platf
 import { getPrefs } from '../../platform/preferences';
 import { reportError } from '../../platform/crash_reporting';
 import { getParentChildrenRequest } from '../../repository/profile_parent_repository';
-import { Common } from '../../utils/common';
 import { idText } from '../../utils/id_text';
 import { pushPage } from '../../utils/navigation';
-import { currentUserIdOf, isParentIn, resolveStudentId } from '../../utils/student_id';
-import { showFlushBar, showToast } from '../../widgets/overlays';
+import { currentUserIdOf, isParentIn } from '../../utils/student_id';
+import { showToast } from '../../widgets/overlays';
 
 /** The title of a code outside the table. */
 export const OTHER_TITLE = 'اشعار';
@@ -90,20 +89,6 @@ async function chatUserId(given: string): Promise<string> {
   }
 }
 
-/** Results, as from the results tile: only with the school's results section on and the access check passed. */
-async function openResults(): Promise<void> {
-  if (!Common.SchoolResult) return;
-  let studentID: string;
-  try {
-    studentID = await resolveStudentId();
-  } catch {
-    // A parent who has not chosen a child yet.
-    showFlushBar('error_title', 'Request Error');
-    return;
-  }
-  if (await checkStudentRules(studentID)) await pushPage(Pages.ResultsPage, {}, 'standard');
-}
-
 /** Opens the page of a selected notification, on top of whatever shows; without a session, the login page. */
 export async function onSelectNotification(payload: string | null | undefined): Promise<void> {
   if (payload) console.log('notification payload: ' + payload);
@@ -113,7 +98,7 @@ export async function onSelectNotification(payload: string | null | undefined): 
     return;
   }
   const route = notificationRoute(payload ?? '');
-  if (route.page === 'ResultsPage') return openResults();
+  if (route.page === 'ResultsPage') return openResultsPage({ route: 'standard' });
   if (route.page === 'MainScreen') route.props.currentUserId = await chatUserId(route.props.currentUserId);
   await openLink(route, 'standard');
 }

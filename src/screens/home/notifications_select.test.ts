@@ -6,13 +6,19 @@ vi.mock(import('../../utils/navigation'), async (importOriginal) => ({
   ...(await importOriginal()),
   pushPage: async (page: { name: string }, ...[props, route]: unknown[]) => void calls.pushes.push([page.name, props, route]),
 }));
-vi.mock('../results/results_access', () => ({
-  checkStudentRules: async (id: string) => {
-    calls.checks.push(id);
-    return calls.allow;
+// The real access check, on a stand-in reply: 201 lets the student in, 200 doesn't.
+vi.mock('../../repository/results_repository', () => ({
+  getCheckStudentRulesRequest: async ({ studentID }: { studentID: string }) => {
+    calls.checks.push(studentID);
+    return { Message: 'm', RequestStatus: calls.allow ? 201 : 200 };
   },
 }));
-vi.mock('../../widgets/overlays', () => ({ showFlushBar: (...args: string[]) => void calls.flush.push(args), showToast: () => undefined }));
+vi.mock('../../widgets/alert_dialog', () => ({ showAlertDialog: () => undefined }));
+vi.mock('../../widgets/overlays', () => ({
+  showFlushBar: (...args: string[]) => void calls.flush.push(args),
+  showToast: () => undefined,
+  showProgressDialog: () => ({ hide: () => undefined }),
+}));
 
 import { onSelectNotification } from './notifications';
 import { Common } from '../../utils/common';

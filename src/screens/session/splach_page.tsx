@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { tr } from '../../utils/translations';
+import { Common } from '../../utils/common';
+import { narrowPolicy } from '../../platform/security_policy';
 import { replacePage, replacePageBelow, stackNames } from '../../utils/navigation';
 import { useLoader } from '../../widgets/use_loader';
 import { getNoConnectionWidget } from '../../widgets/no_connection';
@@ -11,6 +13,7 @@ import './splach_page.css';
 async function bootstrap() {
   const { schoolBootstrap } = await import('./school_bootstrap');
   const reply = await schoolBootstrap();
+  narrowPolicy([Common.mainAppUrl, Common.mainAppUrl2, Common.mainAppUrl3, Common.mainAppUrl4, Common.mainAppUrl5, Common.ImageURL]);
   performance.mark('bootstrap-success');
   return reply;
 }
@@ -46,12 +49,12 @@ export function SplashScreen() {
 
   return (
     <IonContent>
-      <main className="splash" data-page="SplashScreen">
+      <div className="splash" data-page="SplashScreen">
         <img className="splash-logo" src="assets/images/school_logo.png" alt="" />
         <h1 className="splash-title">{tr('app_title')}</h1>
-        <IonSpinner className="splash-spinner" name="circular" aria-label="Loading" />
+        <IonSpinner className="splash-spinner" name="circular" aria-label={tr('Loading')} />
         {loader.state.status === 'error' && getNoConnectionWidget(() => void loader.reload())}
-      </main>
+      </div>
     </IonContent>
   );
 }

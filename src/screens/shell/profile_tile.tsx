@@ -5,9 +5,8 @@ import type { ProfileBody } from './profile_tiles';
 import type { StudentInformationBean } from '../../models/response/profile_info_response';
 import { Common } from '../../utils/common';
 import { tr } from '../../utils/translations';
-import { pushPage } from '../../utils/navigation';
-import { Pages, openLink } from '../pages';
-import { checkStudentRules } from '../results/results_access';
+import { openLink } from '../pages';
+import { openResultsPage } from '../results/results_access';
 import { canOpenOutside, openOutside } from '../../platform/launcher';
 import './profile_tile.css';
 
@@ -23,10 +22,7 @@ export async function launchURL(url: string | null): Promise<void> {
 async function onTap(body: ProfileBody): Promise<void> {
   if (body.titleKey === 'youtube') return launchURL(Common.Youtube);
   if (body.page === null) return;
-  if (body.titleKey === 'results') {
-    if (await checkStudentRules(body.studentID ?? '')) await pushPage(Pages.ResultsPage);
-    return;
-  }
+  if (body.titleKey === 'results') return openResultsPage({ studentID: body.studentID });
   await openLink(body);
 }
 
@@ -53,7 +49,8 @@ function UnreadBadge({ state }: { state: LoaderState<number> }) {
   if (state.status === 'error') return null;
   return (
     <span className="profile-tile-badge" data-testid="unread-badge">
-      {state.data}
+      <span aria-hidden="true">{state.data}</span>
+      <span className="sr-only">{`${state.data} ${tr('unread')}`}</span>
     </span>
   );
 }
@@ -76,7 +73,7 @@ function StudentPhoto({ src, alt }: { src: string; alt: string }) {
     <div className="student-photo-frame">
       {status === 'loading' && (
         <span className="student-photo-loading">
-          <IonSpinner name="circular" aria-label="Loading" />
+          <IonSpinner name="circular" aria-label={tr('Loading')} />
         </span>
       )}
       <img

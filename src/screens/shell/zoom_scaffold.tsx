@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close, menu } from 'ionicons/icons';
 import { MenuController, zoomAndSlideContent } from './menu_controller';
@@ -29,21 +29,53 @@ export function useMenuController(): MenuController {
   return controller;
 }
 
+/** While the menu is open, Tab and Shift+Tab go round its own controls and never leave it. */
+function keepFocusIn(event: KeyboardEvent<HTMLDivElement>): void {
+  if (event.key !== 'Tab') return;
+  const controls = [...event.currentTarget.querySelectorAll<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])')].filter((el) => !el.hasAttribute('disabled'));
+  if (controls.length === 0) return;
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (event.shiftKey ? document.activeElement === first : document.activeElement === last) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
+}
+
 /** The menu behind, the content over it; opening the menu slides and shrinks the content aside. */
 export function ZoomScaffold({ menuScreen }: { menuScreen: ReactNode }) {
   const controller = useMenuController();
   const prefs = usePrefStore();
   const { slide, scale, radius } = zoomAndSlideContent(controller.state, controller.percentOpen, languageOf(prefs));
+  const menuRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  // Focus goes into the menu when it has opened, and back to the menu button when it has closed.
+  const settled = controller.state === 'open' || controller.state === 'closed' ? controller.state : null;
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (settled === 'open') {
+      wasOpen.current = true;
+      menuRef.current?.querySelector<HTMLElement>('button')?.focus();
+    } else if (settled === 'closed' && wasOpen.current) {
+      wasOpen.current = false;
+      // The menu has just gone inert under the focus (or the focus has already fallen to the page).
+      const active = document.activeElement;
+      if (!active || active === document.body || menuRef.current?.contains(active)) contentRef.current?.querySelector<HTMLElement>('.shell-menu-button')?.focus();
+    }
+  }, [settled]);
   return (
     <div className="zoom-scaffold">
       {/* Covered while closed: out of reach of focus and touch then. */}
-      <div className="zoom-menu" inert={controller.state === 'closed'}>
+      <div ref={menuRef} className="zoom-menu" inert={controller.state === 'closed'} onKeyDown={keepFocusIn}>
         {menuScreen}
       </div>
+      {/* Covered by the open menu: out of reach of focus and touch then, so Tab stays in the menu. */}
       <div
+        ref={contentRef}
         className="zoom-content"
         data-testid="zoom-content"
         data-state={controller.state}
+        inert={controller.state !== 'closed'}
         style={{ transform: `translateX(${slide}px) scale(${scale})`, borderRadius: `${radius}px` }}
       >
         <ShellContent prefs={prefs} />
@@ -76,9 +108,10 @@ function ShellContent({ prefs }: { prefs: PrefStore | null }) {
       <IonHeader className="shell-bar ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label={tr('menu')} onClick={() => controller.toggle()}>
-              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
-            </IonButton>
+            {/* A plain button: Ionic's copies aria attributes to its inner button only once, and this one changes. */}
+            <button type="button" className="shell-menu-button" aria-label={tr('menu')} aria-expanded={controller.state !== 'closed'} onClick={() => controller.toggle()}>
+              <IonIcon icon={menu} aria-hidden="true" />
+            </button>
           </IonButtons>
           <IonTitle>{tr('Profile')}</IonTitle>
           <IonButtons slot="end">
