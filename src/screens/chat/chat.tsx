@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { chatboxEllipses, image, send } from 'ionicons/icons';
 import { PageFrame } from '../../widgets/data_page';
 import { NoConnection } from '../../widgets/no_connection';
@@ -114,7 +114,7 @@ export function ChatScreen({ peerId, id }: ChatProps) {
           <MessageList messages={conversation.state.messages} footer={conversation.state.footer} id={id} onMore={conversation.loadMore} onComment={onComment} onOpenFile={onOpenFile} />
         )}
       </div>
-      <IonFooter className="chat-input-bar">
+      <div className="chat-input-bar">
         {pending && <PendingFile name={pending.name} onRemove={() => setPending(null)} />}
         <div className="chat-input-row">
           <button type="button" className="icon-button" aria-label={tr('attach_file')} onClick={() => void openFileExplorer()}>
@@ -136,7 +136,7 @@ export function ChatScreen({ peerId, id }: ChatProps) {
             <IonIcon icon={send} flipRtl aria-hidden="true" />
           </button>
         </div>
-      </IonFooter>
+      </div>
     </div>
   );
 }
