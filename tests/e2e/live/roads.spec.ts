@@ -15,9 +15,10 @@ const student = { UserLoged: 'student1', userId: '6101', userType: 'Student', us
 /** The pages shown (not hidden) in the stack; one once a transition has ended. */
 const shown = (app: App) => app.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 
+/** The page shown is `name` alone: its push (or the pop to it) has ended. One look, so a transition can't fall between two. */
 async function settledOn(app: App, name: string): Promise<void> {
-  await expect(shown(app)).toHaveCount(1);
-  await expect(shown(app).locator(`[data-page="${name}"]`).first()).toBeAttached();
+  const names = () => shown(app).evaluateAll((pages) => pages.map((page) => page.querySelector('[data-page]')?.getAttribute('data-page') ?? ''));
+  await expect.poll(names).toEqual([name]);
 }
 
 /** Taps `button`, expects `page` to come in settled, waits for its load, and goes back by its back arrow. */
