@@ -202,7 +202,84 @@ async function examLoad() {
   }
 }
 
+
+const median = (values) => {
+  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// The conversation: a student's chat with a teacher of 200 messages, reached by taps from the dashboard.
+const STUDENT = { UserLoged: 'student1', userId: '6101', userType: 'Student', userName: 'ليلى حسن الزعبي', studentENName: 'Layla Hassan Al-Zoubi', language: 'en' };
+const LONG_PEER = '7003';
+const CHAT_PAGES = 10;
+
+/**
+ * One sample: from the tap on the chat list's row until the conversation's first 20 rows are drawn
+ * (the page loaded on the tap, its request and its rows); then each further page of 20, from its
+ * reply's arrival until its rows are drawn, with the rows already there kept (same elements).
+ */
+async function conversation() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    await context.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }, STUDENT);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(services.app.url + '/', { waitUntil: 'load' });
+    await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1 && !!document.querySelector('[data-page="MyHomePage"]'), null, { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) [data-tile="messages"]').click();
+    const row = page.locator(`.chat-row-button[data-peer="${LONG_PEER}"]`);
+    await row.waitFor();
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(() => {
+      document.addEventListener('click', () => performance.mark('chat-tap'), { capture: true, once: true });
+      const check = () => {
+        if (document.querySelectorAll('[data-page="Chat"] .chat-row').length >= 20) performance.mark('chat-drawn');
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await row.click();
+    await page.waitForFunction(() => performance.getEntriesByName('chat-drawn').length > 0, null, { timeout: 20_000 });
+    const pushMs = await page.evaluate(() => performance.getEntriesByName('chat-drawn')[0].startTime - performance.getEntriesByName('chat-tap')[0].startTime);
+    const appendMs = [];
+    for (let n = 2; n <= CHAT_PAGES; n++) {
+      const took = await page.evaluate(async (n) => {
+        const list = document.querySelector('[data-page="Chat"] [data-testid="chat-messages"]');
+        const first = list.querySelector('.chat-row');
+        const want = n * 20;
+        const drawn = new Promise((resolve) => {
+          new MutationObserver((_, observer) => {
+            if (list.querySelectorAll('.chat-row').length < want) return;
+            observer.disconnect();
+            resolve(performance.now());
+          }).observe(list, { childList: true });
+        });
+        list.scrollTo({ top: -list.scrollHeight });
+        const at = await drawn;
+        // Drawn means painted: the frame after the rows went in.
+        const painted = await new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+        if (list.querySelector('.chat-row') !== first) throw new Error('the rows already drawn were made anew');
+        const reply = performance.getEntriesByType('resource').filter((r) => r.name.endsWith(`/pagination/${n}`)).at(-1);
+        return Math.max(at, painted) - reply.responseEnd;
+      }, n);
+      appendMs.push(took);
+    }
+    const rows = await page.locator('[data-page="Chat"] .chat-row').count();
+    if (rows !== CHAT_PAGES * 20) throw new Error(`the conversation drew ${rows} rows for ${CHAT_PAGES * 20} messages`);
+    return { pushMs, appendMs: median(appendMs) };
+  } finally {
+    await context.close();
+  }
+}
+
 const samples = { ...Object.fromEntries(names.map((name) => [name, []])), exam: [] };
+const chatSamples = [];
 try {
   // Interleaved, so a slow spell of the machine falls on every target alike.
   for (let run = 0; run < RUNS; run++) {
@@ -214,17 +291,15 @@ try {
     samples.exam.push(await examLoad());
     process.stdout.write(`exam run ${run + 1}/${RUNS}\r`);
   }
+  for (let run = 0; run < RUNS; run++) {
+    chatSamples.push(await conversation());
+    process.stdout.write(`conversation ${run + 1}/${RUNS}\r`);
+  }
 } finally {
   await browser.close();
   for (const service of Object.values(services)) await service.close();
 }
 
-const median = (values) => {
-  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const medians = Object.fromEntries(
   names.map((name) => [name, Object.fromEntries(['js', 'css', 'fcp', 'homeMs', 'homeAt', 'pushMs'].map((key) => [key, median(samples[name].map((s) => s[key]))]))]),
 );
@@ -252,6 +327,9 @@ const rows = [
     }),
 ];
 
+const chat = { pushMs: median(chatSamples.map((c) => c.pushMs)), appendMs: median(chatSamples.map((c) => c.appendMs)) };
+const CHAT_PUSH_BUDGET_MS = 200;
+const CHAT_APPEND_BUDGET_MS = 50;
 const examRows = [
   '| exam page (20 questions) | push on the tap | scripting of one countdown tick |',
   '| --- | --- | --- |',
@@ -259,6 +337,8 @@ const examRows = [
 ];
 
 const failures = [];
+if (chat.pushMs > CHAT_PUSH_BUDGET_MS) failures.push(`the conversation's push ${ms(chat.pushMs)} is over ${CHAT_PUSH_BUDGET_MS} ms`);
+if (chat.appendMs > CHAT_APPEND_BUDGET_MS) failures.push(`a page of 20 messages appends in ${ms(chat.appendMs)}, over ${CHAT_APPEND_BUDGET_MS} ms`);
 if (app.js > JS_BUDGET_RATIO * medians.blank.js) failures.push(`first-load JS ${kb(app.js)} is over ${JS_BUDGET_RATIO} × the blank app's ${kb(medians.blank.js)}`);
 if (exam.pushMs === null || exam.pushMs > EXAM_PUSH_BUDGET_MS) failures.push(`exam page push ${ms(exam.pushMs)} is over ${EXAM_PUSH_BUDGET_MS} ms`);
 if (exam.tickMs === null || exam.tickMs > TICK_BUDGET_MS) failures.push(`a countdown tick's scripting ${exam.tickMs?.toFixed(2) ?? '–'} ms is over ${TICK_BUDGET_MS} ms`);
@@ -269,13 +349,18 @@ const summary = [
   '',
   ...rows,
   '',
+  `Conversation of 200 messages (medians of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x): push from the row's tap to its first 20 rows drawn ${ms(chat.pushMs)}` +
+    ` (budget ${CHAT_PUSH_BUDGET_MS} ms); a page of 20 appended, from its reply to its rows drawn, ${ms(chat.appendMs)} (budget ${CHAT_APPEND_BUDGET_MS} ms).`,
+  '',
   ...examRows,
   '',
-  failures.length ? `OVER BUDGET: ${failures.join('; ')}` : `Within budget: first-load JS ≤ ${JS_BUDGET_RATIO} × blank, first paint ≤ blank, exam push ≤ ${EXAM_PUSH_BUDGET_MS} ms, one tick ≤ ${TICK_BUDGET_MS} ms.`,
+  failures.length
+    ? `OVER BUDGET: ${failures.join('; ')}`
+    : `Within budget: first-load JS ≤ ${JS_BUDGET_RATIO} × blank, first paint ≤ blank, exam push ≤ ${EXAM_PUSH_BUDGET_MS} ms, one tick ≤ ${TICK_BUDGET_MS} ms, conversation push ≤ ${CHAT_PUSH_BUDGET_MS} ms, append ≤ ${CHAT_APPEND_BUDGET_MS} ms.`,
 ].join('\n');
 console.log(`\n${summary}`);
 
 await mkdir(resultsDir, { recursive: true });
 await writeFile(join(resultsDir, 'latest.md'), `${summary}\n`);
-await writeFile(join(resultsDir, 'latest.json'), `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, medians, exam, samples, failures }, null, 2)}\n`);
+await writeFile(join(resultsDir, 'latest.json'), `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, medians, exam, samples, chat, chatSamples, failures }, null, 2)}\n`);
 process.exitCode = failures.length ? 1 : 0;

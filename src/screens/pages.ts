@@ -36,10 +36,11 @@ export const Pages = {
   ExamDetailsPage: lazyPage('ExamDetailsPage', () => import('./homework/exam_detail_page').then((m) => m.ExamDetailsPage)),
   ExamResultDialog: lazyPage('ExamResultDialog', () => import('./homework/exam_result_page').then((m) => m.ExamResultDialog)),
   // Messaging, complaints and votes.
-  MainScreen: placeholder<{ currentUserId: string }>('MainScreen'),
+  MainScreen: lazyPage('MainScreen', () => import('./chat/main').then((m) => m.MainScreen)),
   FullPhoto: lazyPage('FullPhoto', () => import('./chat/full_photo').then((m) => m.FullPhoto)),
-  VotePage: placeholder('VotePage'),
-  ComplaintPage: placeholder('ComplaintPage'),
+  Chat: lazyPage('Chat', () => import('./chat/chat').then((m) => m.Chat)),
+  VotePage: lazyPage('VotePage', () => import('./chat/vote_page').then((m) => m.VotePage)),
+  ComplaintPage: lazyPage('ComplaintPage', () => import('./chat/complaint_page').then((m) => m.ComplaintPage)),
   // Results, rates and learning documents.
   ResultsPage: lazyPage('ResultsPage', () => import('./results/results_page').then((m) => m.ResultsPage)),
   RatesPage: lazyPage('RatesPage', () => import('./results/rates_page').then((m) => m.RatesPage)),

@@ -41,12 +41,22 @@ async function expectOpened(app: App, name: string, args: object) {
   if (Object.keys(args).length > 0) await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify(args));
 }
 
+const chatLists = async (service: Service) => (await service.log()).filter((e) => e.path.includes('/Getchates/')).map((e) => e.path.split('/').at(-1));
+
+/** The chat list on top, showing the lists of `id`: each chat list on the stack asked for its conversations once. */
+async function expectChatList(app: App, service: Service, id: string) {
+  await app.expectTop('MainScreen');
+  const opened = (await app.stack()).filter((name) => name === 'MainScreen').length;
+  await expect.poll(() => chatLists(service)).toHaveLength(opened);
+  expect((await chatLists(service)).at(-1)).toBe(id);
+}
+
 /** The school's section flags at start: results on or off. */
 async function resultsSection(service: Service, on: boolean) {
   await service.fault({ path: '/SectionControls/44', json: { Messagepage: true, result: on, Accountstatment: true, Youtube: '0' } });
 }
 
-test('a notification of each kind opens its page with its arguments', async ({ app, page }) => {
+test('a notification of each kind opens its page with its arguments', async ({ app, page, service }) => {
   const n = await start(app, page);
   const kinds: [string, string, object][] = [
     ['2&9', 'AbsencePage', {}],
@@ -65,7 +75,8 @@ test('a notification of each kind opens its page with its arguments', async ({ a
       await n.deliver(push(payload));
       await expect.poll(() => n.tray()).toEqual([expect.objectContaining({ id: 0, payload })]);
       await n.select(payload);
-      await expectOpened(app, name, args);
+      if (name === 'MainScreen') await expectChatList(app, service, (args as { currentUserId: string }).currentUserId);
+      else await expectOpened(app, name, args);
       expect((await app.stack()).length).toBe(before + 1);
       // Selected: gone from the tray.
       expect(await n.tray()).toEqual([]);
@@ -138,7 +149,7 @@ test.describe('messages notification: the chat user', () => {
     ];
     for (const [payload, id] of cases) {
       await n.select(payload);
-      await expectOpened(app, 'MainScreen', { currentUserId: id });
+      await expectChatList(app, service, id);
     }
   });
 
@@ -146,13 +157,13 @@ test.describe('messages notification: the chat user', () => {
     await service.fault({ path: '/SchoolKey/44/Parent/5001/GetChilderen', status: 500, json: { Message: 'down' } });
     const n = await start(app, page, parent);
     await n.select('4&6001');
-    await expectOpened(app, 'MainScreen', { currentUserId: '5001' });
+    await expectChatList(app, service, '5001');
   });
 
   test("a student's notification always opens the student's own chats", async ({ app, page, service }) => {
     const n = await start(app, page, student);
     await n.select('4&6001');
-    await expectOpened(app, 'MainScreen', { currentUserId: '6101' });
+    await expectChatList(app, service, '6101');
     expect((await service.log()).some((r) => r.path.includes('GetChilderen'))).toBe(false);
   });
 });
@@ -222,7 +233,7 @@ test('malformed messages and payloads never fail: the code is the whole text, th
   await n.select('10');
   await expectOpened(app, 'ListExamsPage', { examType: 'Upload' });
   await n.select('4');
-  await expectOpened(app, 'MainScreen', { currentUserId: '6101' });
+  await expectChatList(app, service, '6101');
   const before = await app.stack();
   await n.select(null);
   await n.select('');

@@ -72,7 +72,7 @@ test.describe('profile shell', () => {
     expect(await tileKeys(app)).toEqual(['results', ...always]);
     await app.top().locator('[data-tile="messages"]').click();
     await app.expectTop('MainScreen');
-    await expect(app.top().getByTestId('page-args')).toHaveText('{"currentUserId":"6001"}');
+    await expect.poll(async () => (await requests(service, '/Getchates/')).map((e) => e.path)).toEqual(['/api/lastmessages/Getchates/SchoolKey/44/userid/6001']);
     await app.back();
     await app.top().locator('[data-tile="account_statment"]').waitFor({ state: 'detached' });
     await app.top().locator('[data-tile="work_paper"]').click();
@@ -197,7 +197,7 @@ test.describe('zoom drawer', () => {
     // The parent's own id, not the child's.
     await menu.getByRole('button', { name: 'Messages' }).click();
     await app.expectTop('MainScreen');
-    await expect(app.top().getByTestId('page-args')).toHaveText('{"currentUserId":"5001"}');
+    await expect.poll(async () => (await requests(service, '/Getchates/')).map((e) => e.path)).toEqual(['/api/lastmessages/Getchates/SchoolKey/44/userid/5001']);
     await app.back();
     await menu.getByRole('button', { name: 'Settings' }).click();
     await app.expectTop('LanguagePage');
@@ -297,7 +297,7 @@ test.describe('unread badge', () => {
     await expect(tile.getByTestId('unread-badge')).toHaveCount(0);
     await tile.click();
     await app.expectTop('MainScreen');
-    await expect(app.top().getByTestId('page-args')).toHaveText('{"currentUserId":"6101"}');
+    await expect.poll(async () => (await requests(service, '/Getchates/')).map((e) => e.path)).toEqual(['/api/lastmessages/Getchates/SchoolKey/44/userid/6101']);
     await app.back();
     await app.expectTop('ProfilePage');
   });

@@ -312,7 +312,7 @@ for (const lang of LANGS) {
       expect(await hook(page, 'currentChild')).toMatchObject({ Name: names[0], Address: 'عمّان - الجبيهة', UserID: 6001 });
     });
 
-    test("the messages action opens the chat list with the parent's own id", async ({ app, page }) => {
+    test("the messages action opens the chat list with the parent's own id", async ({ app, page, service }) => {
       await start(app, { language: lang, ...parentSession });
       await app.openPage('ProfileParentPage');
       await app.top().getByRole('button', { name: names[0] }).click();
@@ -320,7 +320,7 @@ for (const lang of LANGS) {
       await app.expectTop('ProfileParentPage');
       await app.top().getByRole('button', { name: t.messages }).click();
       await app.expectTop('MainScreen');
-      await expect(app.top().getByTestId('page-args')).toHaveText('{"currentUserId":"5001"}');
+      await expect.poll(async () => (await service.log()).filter((e) => e.path.includes('/Getchates/')).map((e) => e.path)).toEqual(['/api/lastmessages/Getchates/SchoolKey/44/userid/5001']);
       expect(await hook(page, 'currentChild')).toMatchObject({ UserID: 6001 });
     });
 

@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { chatboxEllipses, image, send } from 'ionicons/icons';
+import { PageFrame } from '../../widgets/data_page';
+import { NoConnection } from '../../widgets/no_connection';
+import { Spinner } from '../../widgets/loader';
+import { showDialog } from '../../widgets/overlays';
+import { pickAttachment, type PickedFile } from '../../widgets/attachments';
+import { downloadFile } from '../../widgets/download';
+import { getMessagesRequest } from '../../repository/chat_repository';
+import type { MessagesResponse } from '../../models/response/messages_response';
+import { checkedAddress } from '../../utils/checked_address';
+import { pushPage } from '../../utils/navigation';
+import { tr } from '../../utils/translations';
+import { Pages } from '../pages';
+import { isWholeId } from './chat_ids';
+import { useConversation, type Footer } from './conversation';
+import { MessageRow } from './message_row';
+import { CommentDialog } from './comment_page';
+import { SubjectMessageDialog } from './subject_message_page';
+import { PendingFile, fieldDir } from './message_dialog';
+import './chat.css';
+
+const PICTURES = /\.(jpe?g|png|gif)$/i;
+
+const FOOTER_TEXT: Record<Footer, string> = {
+  idle: 'wait for loading',
+  loading: 'loading, wait for moment ...',
+  finished: 'no more data',
+  failed: 'load fail, tap to retry',
+};
+
+export interface ChatProps {
+  /** The other party's id text. */
+  peerId: string;
+  /** The other party's name, the page's title. */
+  peerAvatar: string;
+  /** The id text of the user whose conversation it is (a parent's chosen child, or the user). */
+  id: string;
+}
+
+/** The conversation between the user and one peer, newest at the bottom, twenty messages a page. */
+export function Chat({ peerId, peerAvatar, id }: ChatProps) {
+  return (
+    <PageFrame name="Chat" title={<bdi>{peerAvatar}</bdi>} className="chat-page">
+      <ChatScreen peerId={peerId} peerAvatar={peerAvatar} id={id} />
+    </PageFrame>
+  );
+}
+
+/** A picked file waiting to go with the next message. */
+type Pending = Pick<PickedFile, 'name' | 'extension' | 'base64'>;
+
+export function ChatScreen({ peerId, id }: ChatProps) {
+  const valid = isWholeId(id) && isWholeId(peerId);
+  const fetchPage = useCallback(
+    (page: number) => getMessagesRequest({ studentID: id, atheruserid: peerId, pagination: String(page) }),
+    [id, peerId],
+  );
+  const conversation = useConversation(fetchPage, valid);
+  const [text, setText] = useState('');
+  const [pending, setPending] = useState<Pending | null>(null);
+  const { reload } = conversation;
+
+  const onComment = useCallback(
+    (message: MessagesResponse) => {
+      showDialog((close) => <CommentDialog message={message} id={id} peerId={peerId} onSent={reload} close={close} />);
+    },
+    [id, peerId, reload],
+  );
+
+  const onOpenFile = useCallback((path: string) => {
+    const url = checkedAddress(path, { join: 'slash' });
+    if (url === null) return;
+    if (PICTURES.test(path)) void pushPage(Pages.FullPhoto, { url }, 'standard');
+    else void downloadFile({ url, fileName: path.replaceAll('/', ''), progress: 'Please Wait...' });
+  }, []);
+
+  // The input and the file are cleared only once the message has been taken.
+  const onSendMessage = (content: string, file: Pending | null) => {
+    if (content.trim() === '' && !file) return;
+    showDialog((close) => (
+      <SubjectMessageDialog
+        message={content}
+        attachment={file?.base64 ?? null}
+        type={file ? file.extension : '0'}
+        id={id}
+        peerId={peerId}
+        close={close}
+        onSent={() => {
+          setText('');
+          setPending(null);
+          reload();
+        }}
+      />
+    ));
+  };
+
+  const openFileExplorer = async () => {
+    const file = await pickAttachment();
+    if (!file) return;
+    setPending(file);
+    onSendMessage(text, file);
+  };
+
+  return (
+    <div className="chat-screen">
+      <div className="chat-area">
+        {!valid || conversation.state.status === 'error' ? (
+          <NoConnection onRetry={reload} />
+        ) : conversation.state.status === 'loading' ? (
+          <Spinner />
+        ) : (
+          <MessageList messages={conversation.state.messages} footer={conversation.state.footer} id={id} onMore={conversation.loadMore} onComment={onComment} onOpenFile={onOpenFile} />
+        )}
+      </div>
+      <div className="chat-input-bar">
+        {pending && <PendingFile name={pending.name} onRemove={() => setPending(null)} />}
+        <div className="chat-input-row">
+          <button type="button" className="icon-button" aria-label={tr('attach_file')} onClick={() => void openFileExplorer()}>
+            <IonIcon icon={image} aria-hidden="true" />
+          </button>
+          <input
+            className="chat-input"
+            type="text"
+            dir={fieldDir(text, true)}
+            value={text}
+            placeholder="Type your message..."
+            aria-label="Type your message..."
+            onChange={(e) => setText(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') onSendMessage(text, pending);
+            }}
+          />
+          <button type="button" className="icon-button" aria-label={tr('Send')} onClick={() => onSendMessage(text, pending)}>
+            <IonIcon icon={send} flipRtl aria-hidden="true" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface ListProps {
+  messages: MessagesResponse[];
+  footer: Footer;
+  id: string;
+  onMore: () => void;
+  onComment: (message: MessagesResponse) => void;
+  onOpenFile: (path: string) => void;
+}
+
+/** Drawn from the bottom up: the newest message at the bottom, the load-more footer on top. */
+function MessageList({ messages, footer, id, onMore, onComment, onOpenFile }: ListProps) {
+  return (
+    // The rows' "Comment" icon is one picture, painted by each row's style: no icon element per row.
+    <div className="chat-messages" data-testid="chat-messages" style={{ '--comment-icon': `url("${chatboxEllipses}")` } as CSSProperties}>
+      {messages.map((message, i) => (
+        <MessageRow key={message.Id ?? `n${i}`} message={message} id={id} onComment={onComment} onOpenFile={onOpenFile} />
+      ))}
+      {messages.length > 0 && <LoadMoreFooter state={footer} onMore={onMore} />}
+    </div>
+  );
+}
+
+/** Loads the next page when it comes into view while idle, or when tapped while idle or failed. */
+function LoadMoreFooter({ state, onMore }: { state: Footer; onMore: () => void }) {
+  const ref = useRef<HTMLButtonElement>(null);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || state !== 'idle') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (stateRef.current === 'idle') onMore();
+      }, 16);
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+  }, [state, onMore]);
+  const tappable = state === 'idle' || state === 'failed';
+  return (
+    <button ref={ref} type="button" className="chat-footer" data-footer={state} disabled={!tappable} onClick={onMore} lang="en" dir="ltr">
+      {state === 'loading' && <IonSpinner name="circular" aria-hidden="true" />}
+      <span>{FOOTER_TEXT[state]}</span>
+    </button>
+  );
+}

@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import type { CommentesListBean, MessagefiledataListBean, MessagesResponse } from '../../models/response/messages_response';
+import { Common } from '../../utils/common';
+import { Slidable } from './slidable';
+import { isOwn } from './chat_ids';
+
+const avatar = () => `assets/images/${Common.appStyle}/teacher.png`;
+
+/** The first attached file's path, or none. */
+export function firstFile(files: MessagefiledataListBean[] | null): string | null {
+  const path = files?.[0]?.filedata;
+  return path ? path : null;
+}
+
+function FileRow({ path, onOpen }: { path: string; onOpen?: (path: string) => void }) {
+  const body = (
+    <>
+      <bdi className="chat-file-path">{path}</bdi>
+      <img src="assets/images/download.png" alt="" width={24} height={24} />
+    </>
+  );
+  if (!onOpen) return <div className="chat-file">{body}</div>;
+  return (
+    <button type="button" className="chat-file" onClick={() => onOpen(path)}>
+      {body}
+    </button>
+  );
+}
+
+function Reply({ reply, id }: { reply: CommentesListBean; id: string }) {
+  const own = isOwn(reply.C_From, id);
+  const file = firstFile(reply.messagefiledata);
+  // A reply without its own "Message" has no text bubble, whatever the other text says.
+  const text = reply.Message === '' ? null : own ? reply.Message : reply.Message1;
+  return (
+    <li className={own ? 'chat-reply own' : 'chat-reply theirs'}>
+      {!own && <img className="chat-avatar" src={avatar()} alt="" />}
+      <div className="chat-stack">
+        {text !== null && text !== '' && <div className={own ? 'chat-bubble own' : 'chat-bubble theirs'} dir="auto">
+            {text}
+          </div>}
+        {file && <FileRow path={file} />}
+      </div>
+    </li>
+  );
+}
+
+export interface MessageRowProps {
+  message: MessagesResponse;
+  /** The id of the user whose conversation it is. */
+  id: string;
+  onComment: (message: MessagesResponse) => void;
+  onOpenFile: (path: string) => void;
+}
+
+/**
+ * One message: its bubble and file (sliding open shows "Comment"), its date and its
+ * replies. Memoised: rows already drawn are left alone when a page is appended.
+ */
+export const MessageRow = memo(function MessageRow({ message, id, onComment, onOpenFile }: MessageRowProps) {
+  const own = isOwn(message.C_From, id);
+  const file = firstFile(message.messagefiledata);
+  const replies = message.commentes ?? [];
+  // A message without an id can't be answered.
+  const action =
+    message.Id === null
+      ? null
+      : { label: 'Comment', run: () => onComment(message) };
+  return (
+    <div className={own ? 'chat-row own' : 'chat-row theirs'} data-message={message.Id ?? ''}>
+      <Slidable action={action} className="chat-slide">
+        <div className="chat-line">
+          {!own && <img className="chat-avatar" src={avatar()} alt="" />}
+          <div className="chat-stack">
+            {message.Message1 !== '' && <div className={own ? 'chat-bubble own' : 'chat-bubble theirs'} dir="auto">
+                {message.Message1}
+              </div>}
+            {file && <FileRow path={file} onOpen={onOpenFile} />}
+          </div>
+        </div>
+      </Slidable>
+      <div className="chat-date" dir="auto">
+        {message.Date}
+      </div>
+      {replies.length > 0 && (
+        <ul className="chat-replies">
+          {replies.map((reply, i) => (
+            <Reply key={i} reply={reply} id={id} />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+});
