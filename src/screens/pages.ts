@@ -1,15 +1,11 @@
 import { lazyPage, showPageDialog, type DialogProps } from '../widgets/lazy_page';
-import { pushPage, type NoProps, type PageRef, type PropsOf, type Route } from '../utils/navigation';
+import { pushPage, type PageRef, type PropsOf, type Route } from '../utils/navigation';
 
 /*
  * Every page of the stack, loaded when first opened. Each entry's props are its
  * component's, so an opener that passes a wrong prop (or an entry that points at
- * the wrong module) fails the type check. A page whose screen is not built yet is
- * a placeholder typed with what its openers pass; it shows its name and props.
+ * the wrong module) fails the type check.
  */
-function placeholder<P extends object = NoProps>(name: string): PageRef<P> {
-  return lazyPage(name, () => import('./placeholder_page').then((m) => m.placeholderOf<P>(name))) as PageRef<P>;
-}
 
 export const Pages = {
   // Start, home and session.

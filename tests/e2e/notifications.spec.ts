@@ -35,10 +35,9 @@ const push = (message: string, body = 'body text') => ({ data: { message }, noti
 
 async function expectOpened(app: App, name: string, args: object) {
   await app.expectTop(name);
-  // The exam list shows its kind.
-  if (name === 'ListExamsPage') return expect(app.top().locator('[data-page="ListExamsPage"]')).toHaveClass(new RegExp(`exam-kind-${(args as { examType: string }).examType}`));
-  // A page that takes no props has nothing to show of them once it is built.
-  if (Object.keys(args).length > 0) await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify(args));
+  // The exam list shows its kind; the other pages take no props.
+  if (name === 'ListExamsPage') await expect(app.top().locator('[data-page="ListExamsPage"]')).toHaveClass(new RegExp(`exam-kind-${(args as { examType: string }).examType}`));
+  else expect(args).toEqual({});
 }
 
 const chatLists = async (service: Service) => (await service.log()).filter((e) => e.path.includes('/Getchates/')).map((e) => e.path.split('/').at(-1));
