@@ -163,6 +163,13 @@ test.describe('conversation', () => {
     await expect(rows(app).first().locator('.chat-avatar')).toHaveCount(0);
     await expect(rows(app).nth(1)).toHaveClass(/theirs/);
     await expect(rows(app).nth(1).locator('.chat-avatar')).toHaveCount(1);
+    // The avatar is painted from the list's style: its picture must be found.
+    const avatarOk = await rows(app).nth(1).locator('.chat-avatar').evaluate(async (el) => {
+      const url = /url\("(.+)"\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
+      const reply = url ? await fetch(url) : null;
+      return !!reply?.ok && !!reply.headers.get('content-type')?.startsWith('image/');
+    });
+    expect(avatarOk).toBe(true);
     const side = (i: number) => rows(app).nth(i).locator('.chat-bubble').evaluate((el) => el.getBoundingClientRect().left);
     // In English the own message stands right, the other party's left.
     expect(await side(0)).toBeGreaterThan(await side(1));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chatboxEllipses, image, send } from 'ionicons/icons';
 import { PageFrame } from '../../widgets/data_page';
 import { NoConnection } from '../../widgets/no_connection';
@@ -15,7 +15,7 @@ import { tr } from '../../utils/translations';
 import { Pages } from '../pages';
 import { isWholeId } from './chat_ids';
 import { useConversation, type Footer } from './conversation';
-import { MessageRow } from './message_row';
+import { MessageRow, rowPictures } from './message_row';
 import { CommentDialog } from './comment_page';
 import { SubjectMessageDialog } from './subject_message_page';
 import { PendingFile, fieldDir } from './message_dialog';
@@ -153,8 +153,8 @@ interface ListProps {
 /** Drawn from the bottom up: the newest message at the bottom, the load-more footer on top. */
 function MessageList({ messages, footer, id, onMore, onComment, onOpenFile }: ListProps) {
   return (
-    // The rows' "Comment" icon is one picture, painted by each row's style: no icon element per row.
-    <div className="chat-messages" data-testid="chat-messages" style={{ '--comment-icon': `url("${chatboxEllipses}")` } as CSSProperties}>
+    // The rows' pictures and their "Comment" icon are painted by each row's style: no picture element per row.
+    <div className="chat-messages" data-testid="chat-messages" style={{ ...rowPictures(), '--comment-icon': `url("${chatboxEllipses}")` } as CSSProperties}>
       {messages.map((message, i) => (
         <MessageRow key={message.Id ?? `n${i}`} message={message} id={id} onComment={onComment} onOpenFile={onOpenFile} />
       ))}
@@ -188,7 +188,7 @@ function LoadMoreFooter({ state, onMore }: { state: Footer; onMore: () => void }
   const tappable = state === 'idle' || state === 'failed';
   return (
     <button ref={ref} type="button" className="chat-footer" data-footer={state} disabled={!tappable} onClick={onMore} lang="en" dir="ltr">
-      {state === 'loading' && <IonSpinner name="circular" aria-hidden="true" />}
+      {state === 'loading' && <span className="chat-footer-spinner" aria-hidden="true" />}
       <span>{FOOTER_TEXT[state]}</span>
     </button>
   );

@@ -4,7 +4,16 @@ import { Common } from '../../utils/common';
 import { Slidable } from './slidable';
 import { isOwn } from './chat_ids';
 
-const avatar = () => `assets/images/${Common.appStyle}/teacher.png`;
+// Whole addresses: a relative one in a custom property would be read against the style sheet's folder.
+const picture = (path: string) => `url("${new URL(path, document.baseURI).href}")`;
+
+/** The pictures every row shows, painted by the rows' style from the list: no image element per row. */
+export const rowPictures = () => ({
+  '--chat-avatar': picture(`assets/images/${Common.appStyle}/teacher.png`),
+  '--chat-download': picture('assets/images/download.png'),
+});
+
+const Avatar = () => <span className="chat-avatar" aria-hidden="true" />;
 
 /** The first attached file's path, or none. */
 export function firstFile(files: MessagefiledataListBean[] | null): string | null {
@@ -16,7 +25,7 @@ function FileRow({ path, onOpen }: { path: string; onOpen?: (path: string) => vo
   const body = (
     <>
       <bdi className="chat-file-path">{path}</bdi>
-      <img src="assets/images/download.png" alt="" width={24} height={24} />
+      <span className="chat-file-icon" aria-hidden="true" />
     </>
   );
   if (!onOpen) return <div className="chat-file">{body}</div>;
@@ -34,7 +43,7 @@ function Reply({ reply, id }: { reply: CommentesListBean; id: string }) {
   const text = reply.Message === '' ? null : own ? reply.Message : reply.Message1;
   return (
     <li className={own ? 'chat-reply own' : 'chat-reply theirs'}>
-      {!own && <img className="chat-avatar" src={avatar()} alt="" />}
+      {!own && <Avatar />}
       <div className="chat-stack">
         {text !== null && text !== '' && <div className={own ? 'chat-bubble own' : 'chat-bubble theirs'} dir="auto">
             {text}
@@ -70,7 +79,7 @@ export const MessageRow = memo(function MessageRow({ message, id, onComment, onO
     <div className={own ? 'chat-row own' : 'chat-row theirs'} data-message={message.Id ?? ''}>
       <Slidable action={action} className="chat-slide">
         <div className="chat-line">
-          {!own && <img className="chat-avatar" src={avatar()} alt="" />}
+          {!own && <Avatar />}
           <div className="chat-stack">
             {message.Message1 !== '' && <div className={own ? 'chat-bubble own' : 'chat-bubble theirs'} dir="auto">
                 {message.Message1}
