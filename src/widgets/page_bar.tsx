@@ -14,7 +14,14 @@ export function PageBar({ title, actions, transparent, onBack }: { title: ReactN
             <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
           </IonButton>
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        {/* The page's title is its first-level heading; a bar without a title (the photo page) has none. */}
+        {title === '' || title == null ? (
+          <IonTitle />
+        ) : (
+          <IonTitle role="heading" aria-level={1}>
+            {title}
+          </IonTitle>
+        )}
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -379,7 +379,7 @@ test.describe('vote page', () => {
     await start(app, student);
     await app.openPage('ProfilePage');
     await app.openPage('VotePage');
-    await expect(app.top().getByRole('heading')).toContainText('end-of-term trip');
+    await expect(app.top().getByRole('heading', { level: 2 })).toContainText('end-of-term trip');
     // No choice: the service's answer decides.
     await app.top().getByRole('button', { name: texts.en.voting }).click();
     await expect(flush(page)).toContainText('يرجى اختيار أحد الخيارات');
