@@ -152,8 +152,14 @@ test.describe('conversation', () => {
     await scrollToTop(app);
     await expect(rows(app)).toHaveCount(40);
     await scrollToTop(app);
+    const shown = await rows(app).nth(39).boundingBox();
     await expect(rows(app)).toHaveCount(45);
     await expect(footer(app)).toHaveText('no more data');
+    // A page added above leaves what shows where it was: the pages out of sight keep their height.
+    expect((await rows(app).nth(39).boundingBox())!.y).toBeCloseTo(shown!.y, 0);
+    await rows(app).nth(5).scrollIntoViewIfNeeded();
+    await expect(rows(app).nth(5)).toContainText('(40)');
+    await expect(rows(app).nth(5)).toBeInViewport();
     expect(await pagesAsked(service)).toEqual(['1', '2', '3']);
     // Earlier rows are the same elements, not drawn anew.
     expect(await rows(app).first().evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(1);
@@ -277,6 +283,21 @@ test.describe('conversation', () => {
     await expect(subject).toHaveValue('Homework');
     await expect(input).toHaveValue('Is there homework today?');
     expect(await pagesAsked(service)).toEqual(['1']);
+  });
+
+  test('the keyboard reaches "Comment": focusing it slides the row open, leaving closes it', async ({ app, page }) => {
+    await start(app, student);
+    await app.openPage('Chat', english);
+    const message = rows(app).filter({ hasText: 'reading list' });
+    const action = message.getByRole('button', { name: 'Comment' });
+    await action.focus();
+    await expect(message.locator('.slidable')).toHaveClass(/open/);
+    await expect(action).toBeInViewport();
+    await app.top().getByLabel('Type your message...').focus();
+    await expect(message.locator('.slidable')).not.toHaveClass(/open/);
+    await action.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page).locator('.message-dialog-bubble')).toHaveText('Hello Layla, here is the reading list for the holiday.');
   });
 
   test('a reply: "Comment" opens the reply dialog over the message; the reply shows under it after the reload', async ({ app, service, page }) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chatboxEllipses, image, send } from 'ionicons/icons';
 import { PageFrame } from '../../widgets/data_page';
@@ -17,6 +17,7 @@ import { isWholeId } from './chat_ids';
 import { useConversation, type Footer } from './conversation';
 import { MessageRow, rowPictures } from './message_row';
 import { CommentDialog } from './comment_page';
+import { useSlidableRows } from './slidable';
 import { SubjectMessageDialog } from './subject_message_page';
 import { PendingFile, fieldDir } from './message_dialog';
 import './chat.css';
@@ -111,7 +112,7 @@ export function ChatScreen({ peerId, id }: ChatProps) {
         ) : conversation.state.status === 'loading' ? (
           <Spinner />
         ) : (
-          <MessageList messages={conversation.state.messages} footer={conversation.state.footer} id={id} onMore={conversation.loadMore} onComment={onComment} onOpenFile={onOpenFile} />
+          <MessageList pages={conversation.state.pages} footer={conversation.state.footer} id={id} onMore={conversation.loadMore} onComment={onComment} onOpenFile={onOpenFile} />
         )}
       </div>
       <div className="chat-input-bar">
@@ -142,7 +143,7 @@ export function ChatScreen({ peerId, id }: ChatProps) {
 }
 
 interface ListProps {
-  messages: MessagesResponse[];
+  pages: MessagesResponse[][];
   footer: Footer;
   id: string;
   onMore: () => void;
@@ -151,17 +152,39 @@ interface ListProps {
 }
 
 /** Drawn from the bottom up: the newest message at the bottom, the load-more footer on top. */
-function MessageList({ messages, footer, id, onMore, onComment, onOpenFile }: ListProps) {
+function MessageList({ pages, footer, id, onMore, onComment, onOpenFile }: ListProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useSlidableRows(ref, (slidable) => {
+    const key = slidable.closest<HTMLElement>('.chat-row')?.dataset.message;
+    const message = pages.flat().find((m) => m.Id !== null && String(m.Id) === key);
+    if (message) onComment(message);
+  });
   return (
     // The rows' pictures and their "Comment" icon are painted by each row's style: no picture element per row.
-    <div className="chat-messages" data-testid="chat-messages" style={{ ...rowPictures(), '--comment-icon': `url("${chatboxEllipses}")` } as CSSProperties}>
-      {messages.map((message, i) => (
-        <MessageRow key={message.Id ?? `n${i}`} message={message} id={id} onComment={onComment} onOpenFile={onOpenFile} />
+    <div ref={ref} className="chat-messages" data-testid="chat-messages" style={{ ...rowPictures(), '--comment-icon': `url("${chatboxEllipses}")` } as CSSProperties}>
+      {pages.map((messages, i) => (
+        <PageRows key={i} messages={messages} id={id} onOpenFile={onOpenFile} />
       ))}
-      {messages.length > 0 && <LoadMoreFooter state={footer} onMore={onMore} />}
+      {pages.length > 0 && <LoadMoreFooter state={footer} onMore={onMore} />}
     </div>
   );
 }
+
+type PageRowsProps = Pick<ListProps, 'id' | 'onOpenFile'> & { messages: MessagesResponse[] };
+
+/**
+ * The rows of one arrived page in a block of their own, so a page added above lays out
+ * and paints only itself, and blocks out of sight are skipped.
+ */
+const PageRows = memo(function PageRows({ messages, id, onOpenFile }: PageRowsProps) {
+  return (
+    <div className="chat-page-rows">
+      {messages.map((message, i) => (
+        <MessageRow key={message.Id ?? `n${i}`} message={message} id={id} onOpenFile={onOpenFile} />
+      ))}
+    </div>
+  );
+});
 
 /** Loads the next page when it comes into view while idle, or when tapped while idle or failed. */
 function LoadMoreFooter({ state, onMore }: { state: Footer; onMore: () => void }) {

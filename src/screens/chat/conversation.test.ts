@@ -22,7 +22,7 @@ function service() {
   return { asked, fetchPage, answer, waiting };
 }
 
-const shown = (s: ConversationState) => (s.status === 'ready' ? { ids: s.messages.map((m) => m.Id), footer: s.footer } : s.status);
+const shown = (s: ConversationState) => (s.status === 'ready' ? { ids: s.pages.flat().map((m) => m.Id), footer: s.footer } : s.status);
 
 describe('useConversation', () => {
   it('pages 20 at a time until a short page, then is finished', async () => {

@@ -10,7 +10,8 @@ export type Footer = 'idle' | 'loading' | 'finished' | 'failed';
 export type ConversationState =
   | { status: 'loading' }
   | { status: 'error' }
-  | { status: 'ready'; messages: MessagesResponse[]; footer: Footer };
+  /** The messages in the pages they came with, each page newest first: a page drawn once is never touched again. */
+  | { status: 'ready'; pages: MessagesResponse[][]; footer: Footer };
 
 export interface Conversation {
   state: ConversationState;
@@ -21,10 +22,10 @@ export interface Conversation {
 }
 
 /** Later pages may repeat messages that were pushed down by new ones; a message is shown once. */
-function append(shown: MessagesResponse[], page: MessagesResponse[]): MessagesResponse[] {
-  const ids = new Set(shown.map((m) => m.Id).filter((id) => id !== null));
+function append(shown: MessagesResponse[][], page: MessagesResponse[]): MessagesResponse[][] {
+  const ids = new Set(shown.flat().map((m) => m.Id).filter((id) => id !== null));
   const fresh = page.filter((m) => m.Id === null || !ids.has(m.Id));
-  return fresh.length ? [...shown, ...fresh] : shown;
+  return fresh.length ? [...shown, fresh] : shown;
 }
 
 /**
@@ -50,7 +51,7 @@ export function useConversation(fetchPage: (page: number) => Promise<MessagesRes
     fetchRef.current(1).then(
       (messages) => {
         if (generation.current !== mine) return;
-        setState({ status: 'ready', messages, footer: messages.length < PAGE_SIZE ? 'finished' : 'idle' });
+        setState({ status: 'ready', pages: messages.length ? [messages] : [], footer: messages.length < PAGE_SIZE ? 'finished' : 'idle' });
       },
       () => {
         if (generation.current === mine) setState({ status: 'error' });
@@ -70,7 +71,7 @@ export function useConversation(fetchPage: (page: number) => Promise<MessagesRes
       (more) => {
         if (generation.current !== mine) return;
         page.current = next;
-        setState((s) => (s.status === 'ready' ? { status: 'ready', messages: append(s.messages, more), footer: more.length < PAGE_SIZE ? 'finished' : 'idle' } : s));
+        setState((s) => (s.status === 'ready' ? { status: 'ready', pages: append(s.pages, more), footer: more.length < PAGE_SIZE ? 'finished' : 'idle' } : s));
       },
       () => {
         if (generation.current !== mine) return;

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import type { CommentesListBean, MessagefiledataListBean, MessagesResponse } from '../../models/response/messages_response';
 import { Common } from '../../utils/common';
-import { Slidable } from './slidable';
 import { isOwn } from './chat_ids';
 
 // Whole addresses: a relative one in a custom property would be read against the style sheet's folder.
@@ -58,36 +57,50 @@ export interface MessageRowProps {
   message: MessagesResponse;
   /** The id of the user whose conversation it is. */
   id: string;
-  onComment: (message: MessagesResponse) => void;
   onOpenFile: (path: string) => void;
 }
 
 /**
- * One message: its bubble and file (sliding open shows "Comment"), its date and its
- * replies. Memoised: rows already drawn are left alone when a page is appended.
+ * One message: its bubble and file (sliding open shows "Comment", run by the list's
+ * slide controller), its date and its replies. Memoised and stateless: rows already
+ * drawn are left alone when a page is appended, and a new page draws cheaply.
  */
-export const MessageRow = memo(function MessageRow({ message, id, onComment, onOpenFile }: MessageRowProps) {
+export const MessageRow = memo(function MessageRow({ message, id, onOpenFile }: MessageRowProps) {
   const own = isOwn(message.C_From, id);
   const file = firstFile(message.messagefiledata);
   const replies = message.commentes ?? [];
-  // A message without an id can't be answered.
-  const action =
-    message.Id === null
-      ? null
-      : { label: 'Comment', run: () => onComment(message) };
+  const bubble = message.Message1 !== '' && (
+    <div className={own ? 'chat-bubble own' : 'chat-bubble theirs'} dir="auto">
+      {message.Message1}
+    </div>
+  );
+  // The bubble and the file stand one above the other; a bubble alone needs no column of its own.
+  const line = (
+    <>
+      {!own && <span className="chat-avatar" aria-hidden="true" />}
+      {file ? (
+        <div className="chat-stack">
+          {bubble}
+          <FileRow path={file} onOpen={onOpenFile} />
+        </div>
+      ) : (
+        bubble
+      )}
+    </>
+  );
   return (
     <div className={own ? 'chat-row own' : 'chat-row theirs'} data-message={message.Id ?? ''}>
-      <Slidable action={action} className="chat-slide">
-        <div className="chat-line">
-          {!own && <Avatar />}
-          <div className="chat-stack">
-            {message.Message1 !== '' && <div className={own ? 'chat-bubble own' : 'chat-bubble theirs'} dir="auto">
-                {message.Message1}
-              </div>}
-            {file && <FileRow path={file} onOpen={onOpenFile} />}
-          </div>
+      {/* A message without an id can't be answered. */}
+      {message.Id === null ? (
+        <div className="chat-slide">
+          <div className="chat-line">{line}</div>
         </div>
-      </Slidable>
+      ) : (
+        <div className="chat-slide slidable">
+          <button type="button" className="slidable-action" aria-label="Comment" />
+          <div className="chat-line slidable-content">{line}</div>
+        </div>
+      )}
       <div className="chat-date" dir="auto">
         {message.Date}
       </div>

@@ -1,94 +1,130 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 const OPEN_FRACTION = 0.25;
 
+interface Drag {
+  row: HTMLElement;
+  x: number;
+  y: number;
+  from: number;
+  moved: boolean;
+  width: number;
+  rtl: boolean;
+}
+
 /**
- * A row that slides toward the start side to show one action under it, a quarter of
- * the row wide, at the end side. Vertical drags scroll the list; a drag is not a tap.
- * The action also opens with the keyboard: focusing it slides the row open.
+ * Rows of a list that slide toward the start side to show one action under them, a quarter
+ * of the row wide, at the end side. A row is a `.slidable` holding its `.slidable-action`
+ * button and its `.slidable-content`. One controller serves the whole list, so rows carry
+ * no handlers or state of their own and a page of them is cheap to draw; one row is open
+ * at a time. Vertical drags scroll the list; a drag is not a tap. Focusing an action (the
+ * keyboard's way) slides its row open.
  */
-export function Slidable({ children, action, className }: { children: ReactNode; action: { label: string; run: () => void } | null; className?: string }) {
-  const [offset, setOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const root = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; y: number; from: number; moved: boolean; width: number; rtl: boolean } | null>(null);
-  const moved = useRef(false);
+export function useSlidableRows(list: RefObject<HTMLElement | null>, onAction: (row: HTMLElement) => void) {
+  const actionRef = useRef(onAction);
+  actionRef.current = onAction;
 
-  if (!action) return <div className={className}>{children}</div>;
+  useEffect(() => {
+    const root = list.current;
+    if (!root) return;
+    let open: HTMLElement | null = null;
+    let offset = 0;
+    let drag: Drag | null = null;
+    let moved = false;
 
-  // Toward the start side: left in left-to-right text, right in right-to-left.
-  const width = () => (root.current?.offsetWidth ?? 0) * OPEN_FRACTION;
-  const rtl = () => !!root.current && getComputedStyle(root.current).direction === 'rtl';
-  const openOffset = () => (rtl() ? width() : -width());
+    const content = (row: HTMLElement) => row.querySelector<HTMLElement>(':scope > .slidable-content');
+    const place = (row: HTMLElement, to: number) => {
+      if (open && open !== row) place(open, 0);
+      const el = content(row);
+      if (el) el.style.transform = to ? `translateX(${to}px)` : '';
+      row.classList.toggle('open', to !== 0);
+      open = to ? row : open === row ? null : open;
+      offset = to;
+    };
+    const width = (row: HTMLElement) => row.offsetWidth * OPEN_FRACTION;
+    // Toward the start side: left in left-to-right text, right in right-to-left.
+    const rtl = (row: HTMLElement) => getComputedStyle(row).direction === 'rtl';
+    const rowOf = (target: EventTarget | null) => {
+      const row = target instanceof Element ? target.closest<HTMLElement>('.slidable') : null;
+      return row && root.contains(row) ? row : null;
+    };
 
-  const onDown = (e: PointerEvent) => {
-    if (e.button !== 0) return;
-    drag.current = { x: e.clientX, y: e.clientY, from: offset, moved: false, width: width(), rtl: rtl() };
-    moved.current = false;
-  };
-  const onMove = (e: PointerEvent) => {
-    const d = drag.current;
-    if (!d) return;
-    const dx = e.clientX - d.x;
-    if (!d.moved) {
-      if (Math.abs(dx) < 8 || Math.abs(dx) < Math.abs(e.clientY - d.y)) {
-        if (Math.abs(e.clientY - d.y) > 8) drag.current = null;
+    const onDown = (e: PointerEvent) => {
+      drag = null;
+      const row = rowOf(e.target);
+      if (e.button !== 0 || !row) return;
+      drag = { row, x: e.clientX, y: e.clientY, from: row === open ? offset : 0, moved: false, width: width(row), rtl: rtl(row) };
+      moved = false;
+    };
+    const onMove = (e: PointerEvent) => {
+      const d = drag;
+      if (!d) return;
+      const dx = e.clientX - d.x;
+      if (!d.moved) {
+        if (Math.abs(dx) < 8 || Math.abs(dx) < Math.abs(e.clientY - d.y)) {
+          if (Math.abs(e.clientY - d.y) > 8) drag = null;
+          return;
+        }
+        d.moved = true;
+        moved = true;
+        content(d.row)?.classList.add('dragging');
+        d.row.setPointerCapture?.(e.pointerId);
+      }
+      const next = d.from + dx;
+      place(d.row, d.rtl ? Math.min(Math.max(next, 0), d.width) : Math.max(Math.min(next, 0), -d.width));
+    };
+    const onUp = () => {
+      const d = drag;
+      drag = null;
+      if (!d?.moved) return;
+      content(d.row)?.classList.remove('dragging');
+      const current = d.row === open ? offset : 0;
+      place(d.row, Math.abs(current) > d.width / 2 ? (d.rtl ? d.width : -d.width) : 0);
+    };
+    const onClick = (e: MouseEvent) => {
+      const target = e.target instanceof Element ? e.target : null;
+      // The end of a drag, or a tap on an open row, only moves the row.
+      if (moved) {
+        e.stopPropagation();
+        e.preventDefault();
+        moved = false;
         return;
       }
-      d.moved = true;
-      moved.current = true;
-      setDragging(true);
-      root.current?.setPointerCapture?.(e.pointerId);
-    }
-    const next = d.from + dx;
-    setOffset(d.rtl ? Math.min(Math.max(next, 0), d.width) : Math.max(Math.min(next, 0), -d.width));
-  };
-  const onUp = () => {
-    const d = drag.current;
-    drag.current = null;
-    setDragging(false);
-    if (!d?.moved) return;
-    setOffset((o) => (Math.abs(o) > d.width / 2 ? (d.rtl ? d.width : -d.width) : 0));
-  };
+      const action = target?.closest<HTMLElement>('.slidable-action');
+      const row = rowOf(target);
+      if (action && row) {
+        place(row, 0);
+        actionRef.current(row);
+      } else if (row && row === open) {
+        e.stopPropagation();
+        e.preventDefault();
+        place(row, 0);
+      }
+    };
+    const onFocusIn = (e: FocusEvent) => {
+      const row = e.target instanceof Element && e.target.matches('.slidable-action') ? rowOf(e.target) : null;
+      if (row && row !== open) place(row, rtl(row) ? width(row) : -width(row));
+    };
+    const onFocusOut = (e: FocusEvent) => {
+      const row = e.target instanceof Element && e.target.matches('.slidable-action') ? rowOf(e.target) : null;
+      if (row && row === open) place(row, 0);
+    };
 
-  const open = offset !== 0;
-  return (
-    <div
-      ref={root}
-      className={`slidable${open ? ' open' : ''} ${className ?? ''}`}
-      onPointerDown={onDown}
-      onPointerMove={onMove}
-      onPointerUp={onUp}
-      onPointerCancel={onUp}
-      onClickCapture={(e) => {
-        // The end of a drag, or a tap on an open row, only moves the row.
-        if (moved.current) {
-          e.stopPropagation();
-          e.preventDefault();
-          moved.current = false;
-        } else if (open && !(e.target as HTMLElement).closest('.slidable-action')) {
-          e.stopPropagation();
-          e.preventDefault();
-          setOffset(0);
-        }
-      }}
-    >
-      <button
-        type="button"
-        className="slidable-action"
-        tabIndex={0}
-        onFocus={() => setOffset(openOffset())}
-        onBlur={() => setOffset(0)}
-        onClick={() => {
-          setOffset(0);
-          action.run();
-        }}
-      >
-        {action.label}
-      </button>
-      <div className={dragging ? 'slidable-content dragging' : 'slidable-content'} style={offset ? { transform: `translateX(${offset}px)` } : undefined}>
-        {children}
-      </div>
-    </div>
-  );
+    root.addEventListener('pointerdown', onDown);
+    root.addEventListener('pointermove', onMove);
+    root.addEventListener('pointerup', onUp);
+    root.addEventListener('pointercancel', onUp);
+    root.addEventListener('click', onClick, true);
+    root.addEventListener('focusin', onFocusIn);
+    root.addEventListener('focusout', onFocusOut);
+    return () => {
+      root.removeEventListener('pointerdown', onDown);
+      root.removeEventListener('pointermove', onMove);
+      root.removeEventListener('pointerup', onUp);
+      root.removeEventListener('pointercancel', onUp);
+      root.removeEventListener('click', onClick, true);
+      root.removeEventListener('focusin', onFocusIn);
+      root.removeEventListener('focusout', onFocusOut);
+    };
+  }, [list]);
 }
