@@ -59,8 +59,6 @@ export function ChatScreen({ peerId, id }: ChatProps) {
     [id, peerId],
   );
   const conversation = useConversation(fetchPage, valid);
-  const [text, setText] = useState('');
-  const [pending, setPending] = useState<Pending | null>(null);
   const { reload } = conversation;
 
   const onComment = useCallback(
@@ -77,6 +75,30 @@ export function ChatScreen({ peerId, id }: ChatProps) {
     else void downloadFile({ url, fileName: path.replaceAll('/', ''), progress: 'Please Wait...' });
   }, []);
 
+  return (
+    <div className="chat-screen">
+      <div className="chat-area">
+        {!valid || conversation.state.status === 'error' ? (
+          <NoConnection onRetry={reload} />
+        ) : conversation.state.status === 'loading' ? (
+          <Spinner />
+        ) : (
+          <MessageList pages={conversation.state.pages} footer={conversation.state.footer} id={id} onMore={conversation.loadMore} onComment={onComment} onOpenFile={onOpenFile} />
+        )}
+      </div>
+      <InputBar id={id} peerId={peerId} onSent={reload} />
+    </div>
+  );
+}
+
+/**
+ * The message input with its file and send buttons. Its own component, so typing
+ * leaves the list alone and an arrived page leaves the input alone.
+ */
+const InputBar = memo(function InputBar({ id, peerId, onSent }: { id: string; peerId: string; onSent: () => void }) {
+  const [text, setText] = useState('');
+  const [pending, setPending] = useState<Pending | null>(null);
+
   // The input and the file are cleared only once the message has been taken.
   const onSendMessage = (content: string, file: Pending | null) => {
     if (content.trim() === '' && !file) return;
@@ -91,7 +113,7 @@ export function ChatScreen({ peerId, id }: ChatProps) {
         onSent={() => {
           setText('');
           setPending(null);
-          reload();
+          onSent();
         }}
       />
     ));
@@ -105,42 +127,31 @@ export function ChatScreen({ peerId, id }: ChatProps) {
   };
 
   return (
-    <div className="chat-screen">
-      <div className="chat-area">
-        {!valid || conversation.state.status === 'error' ? (
-          <NoConnection onRetry={reload} />
-        ) : conversation.state.status === 'loading' ? (
-          <Spinner />
-        ) : (
-          <MessageList pages={conversation.state.pages} footer={conversation.state.footer} id={id} onMore={conversation.loadMore} onComment={onComment} onOpenFile={onOpenFile} />
-        )}
-      </div>
-      <div className="chat-input-bar">
-        {pending && <PendingFile name={pending.name} onRemove={() => setPending(null)} />}
-        <div className="chat-input-row">
-          <button type="button" className="icon-button" aria-label={tr('attach_file')} onClick={() => void openFileExplorer()}>
-            <IonIcon icon={image} aria-hidden="true" />
-          </button>
-          <input
-            className="chat-input"
-            type="text"
-            dir={fieldDir(text, true)}
-            value={text}
-            placeholder="Type your message..."
-            aria-label="Type your message..."
-            onChange={(e) => setText(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') onSendMessage(text, pending);
-            }}
-          />
-          <button type="button" className="icon-button" aria-label={tr('Send')} onClick={() => onSendMessage(text, pending)}>
-            <IonIcon icon={send} flipRtl aria-hidden="true" />
-          </button>
-        </div>
+    <div className="chat-input-bar">
+      {pending && <PendingFile name={pending.name} onRemove={() => setPending(null)} />}
+      <div className="chat-input-row">
+        <button type="button" className="icon-button" aria-label={tr('attach_file')} onClick={() => void openFileExplorer()}>
+          <IonIcon icon={image} aria-hidden="true" />
+        </button>
+        <input
+          className="chat-input"
+          type="text"
+          dir={fieldDir(text, true)}
+          value={text}
+          placeholder="Type your message..."
+          aria-label="Type your message..."
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onSendMessage(text, pending);
+          }}
+        />
+        <button type="button" className="icon-button" aria-label={tr('Send')} onClick={() => onSendMessage(text, pending)}>
+          <IonIcon icon={send} flipRtl aria-hidden="true" />
+        </button>
       </div>
     </div>
   );
-}
+});
 
 interface ListProps {
   pages: MessagesResponse[][];
