@@ -110,21 +110,20 @@ export function useSlidableRows(list: RefObject<HTMLElement | null>, onAction: (
       if (row && row === open) place(row, 0);
     };
 
-    root.addEventListener('pointerdown', onDown);
-    root.addEventListener('pointermove', onMove);
-    root.addEventListener('pointerup', onUp);
-    root.addEventListener('pointercancel', onUp);
+    const handlers = [
+      ['pointerdown', onDown],
+      ['pointermove', onMove],
+      ['pointerup', onUp],
+      ['pointercancel', onUp],
+      ['focusin', onFocusIn],
+      ['focusout', onFocusOut],
+    ] as [string, EventListener][];
+    for (const [type, handler] of handlers) root.addEventListener(type, handler);
+    // Taps are seen first, so the end of a drag never reaches the row's buttons.
     root.addEventListener('click', onClick, true);
-    root.addEventListener('focusin', onFocusIn);
-    root.addEventListener('focusout', onFocusOut);
     return () => {
-      root.removeEventListener('pointerdown', onDown);
-      root.removeEventListener('pointermove', onMove);
-      root.removeEventListener('pointerup', onUp);
-      root.removeEventListener('pointercancel', onUp);
+      for (const [type, handler] of handlers) root.removeEventListener(type, handler);
       root.removeEventListener('click', onClick, true);
-      root.removeEventListener('focusin', onFocusIn);
-      root.removeEventListener('focusout', onFocusOut);
     };
   }, [list]);
 }
