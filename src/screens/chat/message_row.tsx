@@ -77,7 +77,7 @@ export const MessageRow = memo(function MessageRow({ message, id, onOpenFile }: 
   // The bubble and the file stand one above the other; a bubble alone needs no column of its own.
   const line = (
     <>
-      {!own && <span className="chat-avatar" aria-hidden="true" />}
+      {!own && <Avatar />}
       {file ? (
         <div className="chat-stack">
           {bubble}

@@ -33,12 +33,13 @@ export function useSlidableRows(list: RefObject<HTMLElement | null>, onAction: (
     let moved = false;
 
     const content = (row: HTMLElement) => row.querySelector<HTMLElement>(':scope > .slidable-content');
+    // Moves one row to an offset; any other open row closes first.
     const place = (row: HTMLElement, to: number) => {
       if (open && open !== row) place(open, 0);
       const el = content(row);
       if (el) el.style.transform = to ? `translateX(${to}px)` : '';
       row.classList.toggle('open', to !== 0);
-      open = to ? row : open === row ? null : open;
+      open = to ? row : null;
       offset = to;
     };
     const width = (row: HTMLElement) => row.offsetWidth * OPEN_FRACTION;
