@@ -10,6 +10,10 @@ import { JS_BUDGET_RATIO, TARGETS, buildTarget, gzipSize, projectRoot } from './
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_SLOWDOWN = 4;
+// Every interaction is a touch tap, as on a phone: a mouse click would leave a pointer over the page,
+// whose hover Chromium updates after each layout (an extra layout pass and pointer events) where a
+// phone has none.
+
 // The splash screen's required wait between the bootstrap's success and the home dashboard.
 const SPLASH_TIMER_MS = 1000;
 const outRoot = join(projectRoot, 'dist-bench');
@@ -92,7 +96,7 @@ async function load(name) {
       });
       const tile = page.locator('[data-page="MyHomePage"] button').first();
       if (await tile.count()) {
-        await tile.click();
+        await tile.tap();
         await page.waitForFunction(() => performance.getEntriesByName('pushed').length > 0, null, { timeout: 10_000 });
         pushMs = await page.evaluate(() => performance.getEntriesByName('pushed')[0].startTime - performance.getEntriesByName('tap')[0].startTime);
       }
@@ -152,13 +156,13 @@ async function examLoad() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Performance.enable');
     await page.goto(services.app.url + '/', { waitUntil: 'load' });
-    await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 20_000 });
-    await page.locator('[data-tile="homework"]').click();
-    await page.locator('[data-page="HomeWorkPage"] .home-work-tile').first().click();
+    await page.getByRole('button', { name: 'Profile', exact: true }).tap({ timeout: 20_000 });
+    await page.locator('[data-tile="homework"]').tap();
+    await page.locator('[data-page="HomeWorkPage"] .home-work-tile').first().tap();
     const list = page.locator('[data-page="ListExamsPage"]');
     await list.locator('#exam-subject').selectOption('31');
-    await list.locator('.exam-range-button').click();
-    await page.getByRole('dialog').getByRole('button').last().click();
+    await list.locator('.exam-range-button').tap();
+    await page.getByRole('dialog').getByRole('button').last().tap();
     const tile = list.locator('.exam-tile-open').first();
     await tile.waitFor();
     await page.waitForTimeout(500);
@@ -182,7 +186,7 @@ async function examLoad() {
         observer.disconnect();
       }).observe(document.querySelector('ion-nav'), { childList: true, subtree: true });
     });
-    await tile.click();
+    await tile.tap();
     await page.waitForFunction(() => performance.getEntriesByName('exam-pushed').length > 0, null, { timeout: 10_000 });
     const pushMs = await page.evaluate(() => performance.getEntriesByName('exam-pushed')[0].startTime - performance.getEntriesByName('exam-tap')[0].startTime);
 
@@ -230,8 +234,8 @@ async function conversation() {
     const cdp = await context.newCDPSession(page);
     await page.goto(services.app.url + '/', { waitUntil: 'load' });
     await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1 && !!document.querySelector('[data-page="MyHomePage"]'), null, { timeout: 20_000 });
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) [data-tile="messages"]').click();
+    await page.getByRole('button', { name: 'Profile', exact: true }).tap();
+    await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) [data-tile="messages"]').tap();
     const row = page.locator(`.chat-row-button[data-peer="${LONG_PEER}"]`);
     await row.waitFor();
     await page.waitForTimeout(500);
@@ -244,7 +248,7 @@ async function conversation() {
       };
       requestAnimationFrame(check);
     });
-    await row.click();
+    await row.tap();
     await page.waitForFunction(() => performance.getEntriesByName('chat-drawn').length > 0, null, { timeout: 20_000 });
     const pushMs = await page.evaluate(() => performance.getEntriesByName('chat-drawn')[0].startTime - performance.getEntriesByName('chat-tap')[0].startTime);
     const appendMs = [];
