@@ -99,12 +99,15 @@ const sendRoutes = Object.entries(KINDS)
       if (!Array.isArray(answers) || answers.length === 0) return [{ Response: 'لم يتم استلام أي إجابة' }];
       const ids = answers.map((a) => String(a?.QuestionId));
       // The exam whose questions are exactly the ones answered.
-      const exam = openExams(ctx, ctx.params.id, kind).find((e) => {
+      const exam = examsOf(ctx, ctx.params.id).find((e) => {
         const own = (e.exam[words.questions] ?? []).map((q) => String(q.Id));
-        return own.length === ids.length && own.every((id) => ids.includes(id)) && (kind === 'Article' || String(e.subject) === ctx.params.subject);
+        return e.kind === kind && own.length === ids.length && own.every((id) => ids.includes(id)) && (kind === 'Article' || String(e.subject) === ctx.params.subject);
       });
       if (!exam) return [{ Response: 'لم يتم حفظ الإجابات: الاختبار غير متاح' }];
-      answered(ctx, ctx.params.id).answers[exam.exam.id] = answers;
+      const done = answered(ctx, ctx.params.id).answers;
+      // Answers are kept once: a second send of the same exam is refused.
+      if (exam.exam.id in done) return [{ Response: 'تم حل هذا الاختبار مسبقاً' }];
+      done[exam.exam.id] = answers;
       return [{ Response: 'Done' }];
     },
   }));

@@ -95,6 +95,8 @@ describe('homework', () => {
     expect(await (await post('/api/exams/Exam/GetRightORwrongExame', filter({ SubjectId: '32', ...lastWeek }))).json()).toEqual([]);
     const log = await (await call('/__control/log')).json();
     expect(JSON.parse(log.filter((e) => e.path.endsWith('/44/32')).at(-1).body)).toEqual(answers);
+    // Sent again: refused as already solved.
+    expect(await (await post('/api/exams/Exam/PostRightORwrongExame/6101/44/32', answers.map((a) => ({ ...a, Answer: 'Wrong' })))).json()).toEqual([{ Response: 'تم حل هذا الاختبار مسبقاً' }]);
   });
 
   it('written answers go without a subject piece', async () => {
