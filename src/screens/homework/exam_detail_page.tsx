@@ -27,7 +27,10 @@ const FIRST_QUESTIONS = 4;
 /**
  * Taking one exam against the clock. The exam is sent once: Save, Back and the end
  * of the clock do nothing while a send runs or after it succeeded, and the clock
- * stands still during a send. A student leaves only by sending.
+ * stands still during a send. A student leaves by sending, or by Back once the
+ * service has refused a send (it may hold the answers of a send whose reply was
+ * lost): nothing more goes without a tap on Save. Once the time is over the answers
+ * are locked, and only they can be sent again.
  */
 export function ExamDetailsPage({ examType, response }: { examType: ExamType; response: ExamChoiceResponse }) {
   const own = useOwnIndex();
@@ -37,13 +40,27 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
   const [texts] = useState(() => questionTexts(examType, response));
   const written = useRef<string[]>(answers.map(() => ''));
   const phase = useRef<Phase>('answering');
+  // The service refused a send: Back may leave.
+  const refused = useRef(false);
+  // The time is over: the answers stand as the clock left them.
+  const timeOver = useRef(false);
+  const [locked, setLocked] = useState(false);
   const [running, setRunning] = useState(true);
 
   const submit = useCallback(
-    async (timeOut: boolean) => {
+    async (by: 'save' | 'back' | 'time') => {
       if (phase.current !== 'answering') return;
-      if (timeOut) timeOutAnswers(examType, response, answers, written.current);
-      else if (!completeAnswers(examType, response, answers, written.current)) {
+      if (by === 'back' && refused.current) {
+        phase.current = 'closed';
+        await closePagesAt(own, 1);
+        return;
+      }
+      if (by === 'time') {
+        timeOver.current = true;
+        setLocked(true);
+        timeOutAnswers(examType, response, answers, written.current);
+        if (refused.current) return;
+      } else if (!timeOver.current && !completeAnswers(examType, response, answers, written.current)) {
         showFlushBar('error_title', 'answer_all_questions');
         return;
       }
@@ -55,6 +72,10 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
         // An empty reply list is no success.
         ok: (replies) => isDone(replies[0]),
         refusal: (replies) => replies[0]?.Response,
+        onRefusal: () => {
+          refused.current = true;
+          return false;
+        },
         progress: tr('Loading ...'),
         onSuccess: async () => {
           phase.current = 'closed';
@@ -71,12 +92,12 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
     [answers, examType, own, response, send],
   );
 
-  // Back asks for the send and never leaves by itself; only while this page is on top.
+  // Back asks for the send, or leaves after a refusal; only while this page is on top.
   useEffect(
     () =>
       onBack(10, () => {
         if (stackNames().length - 1 !== own) return false;
-        void submit(false);
+        void submit('back');
         return true;
       }),
     [own, submit],
@@ -85,27 +106,27 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
   const onWritten = useCallback((i: number, text: string) => {
     written.current[i] = text;
   }, []);
-  const onEnd = useCallback(() => void submit(true), [submit]);
+  const onEnd = useCallback(() => void submit('time'), [submit]);
 
   // The first questions come with the page; the rest follow in a render of their own, so the page opens at once.
   const drawn = useDeferredValue(answers.length, Math.min(answers.length, FIRST_QUESTIONS));
   const questions = useMemo(
     () =>
       answers.slice(0, drawn).map((answer, i) => (
-        <ExamQuestionTile key={i} examType={examType} question={texts[i]} choices={examType === ExamType.Choice ? response.multichoic?.[i] : undefined} ansewrsBody={answer} index={i} onWritten={onWritten} />
+        <ExamQuestionTile key={i} examType={examType} question={texts[i]} choices={examType === ExamType.Choice ? response.multichoic?.[i] : undefined} ansewrsBody={answer} index={i} locked={locked} onWritten={onWritten} />
       )),
-    [answers, drawn, examType, onWritten, response, texts],
+    [answers, drawn, examType, onWritten, response, texts, locked],
   );
 
   return (
-    <PageFrame name="ExamDetailsPage" title={tr(examKinds[examType].titleKey)} onBack={() => void submit(false)}>
+    <PageFrame name="ExamDetailsPage" title={tr(examKinds[examType].titleKey)} onBack={() => void submit('back')}>
       <div className="exam-page">
         <div className="exam-card exam-clock-card">
           <Countdown seconds={examSeconds(response.ExameTime)} running={running} onEnd={onEnd} />
           <div className="exam-page-title">{response.Title}</div>
         </div>
         {questions}
-        <IonButton expand="block" className="exam-save" onClick={() => void submit(false)}>
+        <IonButton expand="block" className="exam-save" onClick={() => void submit('save')}>
           {tr('Save')}
         </IonButton>
       </div>

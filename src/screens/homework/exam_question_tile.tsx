@@ -18,20 +18,22 @@ export interface ExamQuestionTileProps {
   /** This question's answer record, owned by the exam page. */
   ansewrsBody: AnsewrsBody;
   index: number;
+  /** The time is over: the answer stands as it is. */
+  locked?: boolean;
   /** Where a written answer is kept as it is typed. */
   onWritten?: (index: number, text: string) => void;
 }
 
 /** One question of an open exam with the control that answers it. */
-export const ExamQuestionTile = memo(function ExamQuestionTile({ examType, question, choices, ansewrsBody, index, onWritten }: ExamQuestionTileProps) {
+export const ExamQuestionTile = memo(function ExamQuestionTile({ examType, question, choices, ansewrsBody, index, locked = false, onWritten }: ExamQuestionTileProps) {
   const label = `exam-question-${index}`;
   return (
     <section className="exam-card exam-question" aria-labelledby={label} data-question={index}>
       <div id={label}>
         <SafeHtml html={question} className="exam-question-text" />
       </div>
-      {examType === ExamType.Choice && <ChoiceGroup labels={choiceLabels(choices)} answer={ansewrsBody} labelledBy={label} />}
-      {examType === ExamType.True_False && <ChoiceGroup labels={TRUE_FALSE} answer={ansewrsBody} labelledBy={label} translate />}
+      {examType === ExamType.Choice && <ChoiceGroup labels={choiceLabels(choices)} answer={ansewrsBody} labelledBy={label} locked={locked} />}
+      {examType === ExamType.True_False && <ChoiceGroup labels={TRUE_FALSE} answer={ansewrsBody} labelledBy={label} locked={locked} translate />}
       {examType === ExamType.Article && (
         <IonTextarea
           className="exam-written"
@@ -40,6 +42,7 @@ export const ExamQuestionTile = memo(function ExamQuestionTile({ examType, quest
           inputmode="text"
           placeholder={tr('exam_answer_hint')}
           aria-labelledby={label}
+          readonly={locked}
           onIonInput={(e) => onWritten?.(index, e.detail.value ?? '')}
         />
       )}
@@ -53,7 +56,7 @@ export function choiceLabels(q: MultichoicListBean | undefined): string[] {
   return [q.FirstChoice, q.SecoundChoice, q.ThirdChoice, q.FourthChoice].filter((c): c is string => c !== null && c !== '');
 }
 
-function ChoiceGroup({ labels, answer, labelledBy, translate = false }: { labels: string[]; answer: AnsewrsBody; labelledBy: string; translate?: boolean }) {
+function ChoiceGroup({ labels, answer, labelledBy, locked, translate = false }: { labels: string[]; answer: AnsewrsBody; labelledBy: string; locked: boolean; translate?: boolean }) {
   // Plain radios: twenty questions of four choices open without a web component each. The answer
   // record holds the picked text; there is no way to clear a pick.
   const name = useId();
@@ -65,6 +68,7 @@ function ChoiceGroup({ labels, answer, labelledBy, translate = false }: { labels
             type="radio"
             name={name}
             value={String(i)}
+            disabled={locked}
             onChange={() => {
               answer.Answer = text;
             }}
