@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { downloadName, isPictureFile, withoutLeadingUp } from './file_path';
+import { isPictureFile, withoutLeadingUp } from './file_path';
 
 describe('school file paths', () => {
   it.each([
@@ -27,9 +27,5 @@ describe('school file paths', () => {
     ['', false],
   ])('isPictureFile(%j) is %s', (path, out) => {
     expect(isPictureFile(path)).toBe(out);
-  });
-
-  it('a download name is the path without its slashes', () => {
-    expect(downloadName('docs/plans/week3.pdf')).toBe('docsplansweek3.pdf');
   });
 });

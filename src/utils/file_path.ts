@@ -16,8 +16,3 @@ export function isPictureFile(path: string): boolean {
   const dot = name.lastIndexOf('.');
   return dot > 0 && PICTURES.has(name.slice(dot + 1).toLowerCase());
 }
-
-/** The name a downloaded file is saved under: the path with its "/" removed. */
-export function downloadName(path: string): string {
-  return path.replaceAll('/', '');
-}

@@ -382,7 +382,7 @@ test.describe('conversation', () => {
     await app.openPage('Chat', english);
     const download = page.waitForEvent('download');
     await rows(app).filter({ hasText: 'reading list' }).locator('button.chat-file').click();
-    expect((await download).suggestedFilename()).toBe('Uploadschatreading_list.pdf');
+    expect((await download).suggestedFilename()).toBe('reading_list.pdf');
 
     await rows(app).filter({ hasText: 'Uploads/chat/class_photo.jpg' }).locator('button.chat-file').click();
     await app.expectTop('FullPhoto');

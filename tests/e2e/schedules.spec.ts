@@ -157,7 +157,7 @@ test.describe('weekly plans and work papers', () => {
     const saved = page.waitForEvent('download');
     await picture.click();
     await app.expectTop('FullPhoto');
-    expect((await saved).suggestedFilename()).toBe('Uploadsplansgrade5_week14.png');
+    expect((await saved).suggestedFilename()).toBe('grade5_week14.png');
     await app.back();
 
     await app.expectTop('WeeklyPlanePage');
@@ -165,7 +165,7 @@ test.describe('weekly plans and work papers', () => {
     await expect(pdf.getByRole('button')).toHaveAttribute('data-url', /\/school\/Uploads\/plans\/grade5_week15\.pdf$/);
     const savedPdf = page.waitForEvent('download');
     await pdf.getByRole('button').click();
-    expect((await savedPdf).suggestedFilename()).toBe('Uploadsplansgrade5_week15.pdf');
+    expect((await savedPdf).suggestedFilename()).toBe('grade5_week15.pdf');
     expect(await app.stack()).not.toContain('FullPhoto');
 
     await expect(rows.nth(2).locator('[data-file="none"]')).toBeVisible();
@@ -189,7 +189,7 @@ test.describe('weekly plans and work papers', () => {
     const saved = page.waitForEvent('download');
     // A tap on the cell beside the picture downloads too.
     await rows.nth(1).locator('[data-file="other"]').click({ position: { x: 2, y: 2 } });
-    expect((await saved).suggestedFilename()).toBe('Uploadspapersreading_ch3.pdf');
+    expect((await saved).suggestedFilename()).toBe('reading_ch3.pdf');
     expect(await app.stack()).not.toContain('FullPhoto');
   });
 

@@ -72,7 +72,7 @@ export function ChatScreen({ peerId, id }: ChatProps) {
     const url = checkedAddress(path, { join: 'slash' });
     if (url === null) return;
     if (PICTURES.test(path)) void pushPage(Pages.FullPhoto, { url }, 'standard');
-    else void downloadFile({ url, fileName: path.replaceAll('/', ''), progress: 'Please Wait...' });
+    else void downloadFile({ url, fileName: path, progress: 'Please Wait...' });
   }, []);
 
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attachmentFileName, getDateFormate } from './exam_date';
+import { getDateFormate } from './exam_date';
 
 describe('getDateFormate', () => {
   it.each([
@@ -12,8 +12,4 @@ describe('getDateFormate', () => {
     ['', ''],
   ])('%j shows as %j', (text, shown) => expect(getDateFormate(text)).toBe(shown));
   it('shows nothing for no date', () => expect(getDateFormate(null)).toBe(''));
-});
-
-describe('attachmentFileName', () => {
-  it('drops every "/"', () => expect(attachmentFileName('Files/Hw/sheet.pdf')).toBe('FilesHwsheet.pdf'));
 });

@@ -14,6 +14,3 @@ export function getDateFormate(text: string | null): string {
   if (!valid) return text;
   return `${year}-${pad(month)}-${pad(day)} – ${pad(hour === 0 ? 24 : hour)}:${pad(minute)}`;
 }
-
-/** The download's file name: the attachment path without its "/". */
-export const attachmentFileName = (attachment: string): string => attachment.replaceAll('/', '');

@@ -14,7 +14,7 @@ import { showFlushBar } from '../../widgets/overlays';
 import { useSend } from '../../widgets/send';
 import { Pages } from '../pages';
 import { MONTHS, WEEKS } from './exam_filters';
-import { attachmentFileName, getDateFormate } from './exam_date';
+import { getDateFormate } from './exam_date';
 import { storedUserId } from './stored_user';
 
 // A month or week outside the tables shows no name.
@@ -94,7 +94,7 @@ function UploadPart({ exam, onUploaded }: { exam: ExamChoiceResponse; onUploaded
           {tr('Upload')}
         </IonButton>
         {download && (
-          <IonButton className="exam-tile-button" onClick={() => void downloadFile({ url: download, fileName: attachmentFileName(exam.attachment) })}>
+          <IonButton className="exam-tile-button" onClick={() => void downloadFile({ url: download, fileName: exam.attachment })}>
             {tr('Download')}
           </IonButton>
         )}

@@ -1,5 +1,5 @@
 import { checkedAddress } from '../../utils/checked_address';
-import { downloadName, isPictureFile } from '../../utils/file_path';
+import { isPictureFile } from '../../utils/file_path';
 import { pushPage } from '../../utils/navigation';
 import { tr } from '../../utils/translations';
 import { downloadFile } from '../../widgets/download';
@@ -27,7 +27,7 @@ export function FileCell({ path }: { path: string }) {
     );
   }
   const picture = isPictureFile(path);
-  const download = () => void downloadFile({ url, fileName: downloadName(path) });
+  const download = () => void downloadFile({ url, fileName: path });
   return (
     <span className="file-cell" data-file={picture ? 'picture' : 'other'} onClick={download}>
       <button
