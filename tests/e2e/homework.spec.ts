@@ -274,6 +274,85 @@ test.describe('taking an exam', () => {
   });
 });
 
+test.describe('a send that went wrong', () => {
+  const flush = (page: Page) => page.locator('.flush-bar');
+  const openChoices = async (service: Service) => (await (await fetch(`${service.url}/api/exams/Exam/Examecount/6101/44`)).json()).multichooe as number;
+
+  for (const { lost, leave } of [
+    { lost: { status: 500 }, leave: 'the back button' },
+    // Past the test build's 4 s limit; the service keeps the answers once its delay is over.
+    { lost: { delayMs: 4500 }, leave: 'the bar arrow' },
+  ]) {
+    test(`a reply lost (${JSON.stringify(lost)}) after the service kept the answers: its refusal is said, then ${leave} leaves`, async ({ app, service, page }) => {
+      await start(app);
+      await openExam(app, page, 'Choice', 'English Language', 'Present Simple Quiz');
+      await pick(app, 0, 'goes');
+      await pick(app, 1, 'plays');
+      await service.fault({ path: 'PostMultihoiceExameANSER', times: 1, ...lost });
+      await button(app, en.Save).click();
+      await expect(flush(page)).toContainText(en['Request Error']);
+      await app.expectTop('ExamDetailsPage');
+      await expect(question(app, 1).getByRole('radio', { name: 'plays' })).toBeChecked();
+      await expect.poll(() => openChoices(service), { timeout: 8000 }).toBe(2);
+
+      // Save again: the service has them already and says so.
+      await button(app, en.Save).click();
+      await expect(flush(page)).toContainText('تم حل هذا الاختبار مسبقاً');
+      await app.expectTop('ExamDetailsPage');
+      if (leave === 'the back button') await app.back();
+      else await app.top().getByRole('button', { name: en.Back }).click();
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage', 'ListExamsPage']);
+      // Back sent nothing.
+      expect(await requests(service, 'PostMultihoiceExameANSER')).toHaveLength(2);
+      await expect(page.locator('[data-page="ExamResultDialog"]')).toHaveCount(0);
+    });
+  }
+
+  const essay = {
+    id: 721, Title: 'Short essay', SubjectId: 34, ExameTime: 1.0, WriteDate: '2026-01-10T10:30:00', month: 1, week: 2,
+    whquestionBco: [{ Id: 7211, Questions: 'The trip' }, { Id: 7212, Questions: 'The museum' }],
+  };
+  for (const c of [
+    {
+      kind: 'True_False', subject: 'English Language', title: 'Animals and Habitats', send: 'PostRightORwrongExame',
+      answer: (app: App) => pick(app, 0, en.Right),
+      locked: async (app: App) => {
+        for (const radio of await app.top().locator('[data-question] input').all()) await expect(radio).toBeDisabled();
+      },
+      body: [{ Answer: 'Right', QuestionId: '7121', Degree: '1.0' }, { Answer: '', QuestionId: '7122', Degree: '0' }],
+    },
+    {
+      kind: 'Article', subject: 'اللغة العربية', title: 'Short essay', send: '/whquestionExame/', list: { path: 'NewwhquestionExame', json: [essay] },
+      answer: (app: App) => question(app, 0).locator('textarea').fill('رحلة'),
+      locked: async (app: App) => {
+        for (const field of await app.top().locator('[data-question] textarea').all()) await expect(field).not.toBeEditable();
+      },
+      // The empty answer that the time left goes too.
+      body: [{ Answer: 'رحلة', QuestionId: '7211', Degree: '0' }, { Answer: '', QuestionId: '7212', Degree: '0' }],
+    },
+  ]) {
+    test(`the time runs out and the send fails (${c.kind}): the answers are locked as they stood, and only they go again`, async ({ app, service, page }) => {
+      await page.clock.install();
+      await start(app);
+      if (c.list) await service.fault(c.list);
+      await openExam(app, page, c.kind, c.subject, c.title);
+      await c.answer(app);
+      await service.fault({ path: c.send, status: 500, json: {}, times: 1 });
+      await page.clock.runFor(61_000);
+      await expect(flush(page)).toContainText(en['Request Error']);
+      await expect(app.top().getByRole('timer')).toHaveAttribute('aria-label', '00:00:00');
+      await app.expectTop('ExamDetailsPage');
+      await c.locked(app);
+      await page.clock.runFor(5000);
+      expect(await sent(service, c.send)).toEqual([c.body]);
+
+      await button(app, en.Save).click();
+      await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
+      expect(await sent(service, c.send)).toEqual([c.body, c.body]);
+    });
+  }
+});
+
 test.describe('upload exams', () => {
   test('hands in a picked file and closes the list', async ({ app, service, page }) => {
     await start(app);
@@ -300,7 +379,8 @@ test.describe('upload exams', () => {
     const download = page.waitForEvent('download');
     await tile.getByRole('button', { name: en.Download }).click();
     const file = await download;
-    expect(file.suggestedFilename()).toBe('fileshomework_sheet.pdf');
+    // Saved under the file's own name.
+    expect(file.suggestedFilename()).toBe('homework_sheet.pdf');
     expect(readFileSync(await file.path())).toEqual(readFileSync(new URL('../../service/school/files/homework_sheet.pdf', import.meta.url)));
     // Another subject shows on "show_result".
     await app.top().locator('#exam-subject').selectOption({ label: 'اللغة العربية' });
