@@ -1,16 +1,27 @@
 // Serves the app (Vite dev server) against the stand-in school service.
 import { spawn } from 'node:child_process';
-import { startService } from '../service/server.mjs';
+import { BASES, startService } from '../service/server.mjs';
 
 const port = Number(process.env.SERVICE_PORT ?? 8787);
+const appPort = process.env.APP_PORT ?? '5173';
 const service = await startService({ port, quiet: false });
-const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', process.env.APP_PORT ?? '5173', '--strictPort'], {
+// The app asks the service started here, whatever its port: these override the addresses of .env.
+const addresses = {
+  VITE_MAIN_APP_URL: service.url + BASES.main,
+  VITE_MAIN_APP_URL2: service.url + BASES.exams,
+  VITE_MAIN_APP_URL3: service.url + BASES.api,
+  VITE_MAIN_APP_URL4: service.url,
+  VITE_MAIN_APP_URL5: service.url + BASES.services,
+  VITE_IMAGE_URL: `${service.url}/school`,
+};
+const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
   stdio: ['ignore', 'pipe', 'inherit'],
+  env: { ...process.env, ...addresses },
 });
 vite.stdout.on('data', (chunk) => {
   const text = chunk.toString();
   process.stdout.write(text);
-  if (text.includes('Local:')) console.log(`\nOpen the app at http://127.0.0.1:${process.env.APP_PORT ?? '5173'}/ (phone size: use the browser's device toolbar).\n`);
+  if (text.includes('Local:')) console.log(`\nOpen the app at http://127.0.0.1:${appPort}/ (phone size: use the browser's device toolbar).\n`);
 });
 const stop = async () => {
   vite.kill();

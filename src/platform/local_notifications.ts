@@ -106,6 +106,9 @@ export async function showLocalNotification(notice: LocalNotice): Promise<void> 
         channelId: CHANNEL.id,
         smallIcon: SMALL_ICON,
         autoCancel: true,
+        // Shown now, so no exact alarm: the app holds no such permission, and asking for one would
+        // send the user to the alarm settings before each notification.
+        isExactNotification: false,
       },
     ],
   });
