@@ -77,14 +77,18 @@ describe('chat requests', () => {
   });
 
   it.each([
-    ['{"Message":"x"}', []],
-    ['{"TeachersData":null}', []],
+    ['{"Message":"x"}', null],
+    ['{"TeachersData":null}', null],
+    ['{"TeachersData":[]}', []],
     ['{"TeachersData":[{"Name":"Ms. Rana","Id":7002.0}]}', [{ Name: 'Ms. Rana', Id: 7002 }]],
   ])('teachers reply %s gives the list %j', async (reply, list) => {
     serve(reply);
     const rows = await repo.getTeachersRequest({ studentID: '6101' });
-    expect(rows).toHaveLength(list.length);
-    rows.forEach((row, i) => expect(row).toMatchObject(list[i]));
+    if (list === null) expect(rows).toBeNull();
+    else {
+      expect(rows).toHaveLength(list.length);
+      rows?.forEach((row, i) => expect(row).toMatchObject(list[i]));
+    }
   });
 
   it.each([

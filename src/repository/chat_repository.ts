@@ -20,10 +20,10 @@ export function getAdminsRequest(_: { studentID?: string | null } = {}): Promise
   return getList(ChatsResponse, address(Common.mainAppUrl2)`lastmessages/Getalladminemployee/SchoolKey/${Common.schoolId}`);
 }
 
-/** The student's teachers; a reply without a list is an empty one. */
-export async function getTeachersRequest({ studentID }: { studentID: string }): Promise<ChatsResponse[]> {
+/** The student's teachers; null when the reply carries no list. */
+export async function getTeachersRequest({ studentID }: { studentID: string }): Promise<ChatsResponse[] | null> {
   const reply = await getObject(ChatsTeacher, address(Common.mainAppUrl)`SchoolKey/${Common.schoolId}/User/${studentID}/GetAllStudnetTeachers`);
-  return reply.TeachersData ?? [];
+  return reply.TeachersData;
 }
 
 /** One page (from "1", newest first) of the conversation between a user and a peer. */

@@ -2,16 +2,29 @@ import { Common } from './common';
 import { idText } from './id_text';
 import { getPrefs, type PrefStore } from '../platform/preferences';
 
+/** Why a child's page has no student: the parent has not chosen a child in this run of the app. */
+export class NoChildChosen extends Error {
+  constructor() {
+    super('No child chosen');
+    this.name = 'NoChildChosen';
+  }
+}
+
 /** The chosen child's id text; a parent without a chosen child can't load a child's page. */
 export function currentChildId(): string {
   const child = Common.CurrentChild;
-  if (!child || child.UserID == null) throw new Error('No child chosen');
+  if (!child || child.UserID == null) throw new NoChildChosen();
   return idText(child.UserID);
 }
 
 /** Whether the stored user is a parent, from an open store. */
 export function isParentIn(prefs: PrefStore): boolean {
   return prefs.getString(Common.userType) === Common.PARENT;
+}
+
+/** A parent who has no chosen child yet, from an open store. */
+export function childMissingIn(prefs: PrefStore): boolean {
+  return isParentIn(prefs) && Common.CurrentChild?.UserID == null;
 }
 
 /** The stored user's id, or for a parent the chosen child's id, from an open store. */

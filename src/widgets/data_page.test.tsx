@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { LoaderView } from './data_page';
 import type { Loader } from './use_loader';
+import { NoChildChosen } from '../utils/student_id';
 
 afterEach(cleanup);
 
@@ -24,6 +25,14 @@ describe('LoaderView', () => {
     expect(screen.queryByText('rows') !== null).toBe(status === 'success');
     // The refresher stays in place across the states (disabled but for success), so a pull's reload can finish.
     expect(container.querySelector('ion-refresher')).not.toBeNull();
+  });
+
+  it("a child's page without a chosen child says so, with nothing to retry", () => {
+    const l = loader<string>({ status: 'error', error: new NoChildChosen() });
+    render(<LoaderView loader={l} render={(data) => data} />);
+    expect(screen.getByText('no_child_chosen')).toBeTruthy();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('Retry reloads; without refresh there is no refresher', async () => {

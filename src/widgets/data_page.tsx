@@ -3,6 +3,8 @@ import { IonContent } from '@ionic/react';
 import { PageBar } from './page_bar';
 import { PullToRefresh, Spinner } from './loader';
 import { NoConnection } from './no_connection';
+import { EmptyNote } from './empty_note';
+import { NoChildChosen } from '../utils/student_id';
 import { useLoader, type Loader } from './use_loader';
 
 export { useLoader, type Loader, type LoaderState } from './use_loader';
@@ -47,7 +49,10 @@ export interface LoaderViewProps<T> {
   refresh?: boolean;
 }
 
-/** Spinner while loading, the no-connection view (Retry reloads) on failure, the content on success. */
+/**
+ * Spinner while loading, the no-connection view (Retry reloads) on failure, the content on success.
+ * A child's page without a chosen child says so instead: no retry can mend that.
+ */
 export function LoaderView<T>({ loader, render, refresh = false }: LoaderViewProps<T>) {
   const { state, reload } = loader;
   return (
@@ -55,7 +60,8 @@ export function LoaderView<T>({ loader, render, refresh = false }: LoaderViewPro
       {/* Kept mounted while a pull's reload runs, so the pull can finish; only the success view takes a pull. */}
       {refresh && <PullToRefresh onRefresh={reload} disabled={state.status !== 'success'} />}
       {state.status === 'loading' && <Spinner />}
-      {state.status === 'error' && <NoConnection onRetry={() => void reload()} />}
+      {state.status === 'error' &&
+        (state.error instanceof NoChildChosen ? <EmptyNote textKey="no_child_chosen" /> : <NoConnection onRetry={() => void reload()} />)}
       {state.status === 'success' && render(state.data, reload)}
     </>
   );

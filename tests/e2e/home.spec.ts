@@ -114,7 +114,8 @@ test.describe('start-up', () => {
         }
         await app.open();
         await expect(noConnection(page)).toBeVisible();
-        await expect(splash(page).getByLabel(texts.ar.loading)).toBeVisible();
+        // The spinner gives way to the no-connection view.
+        await expect(splash(page).getByLabel(texts.ar.loading)).toHaveCount(0);
         expect(await app.stack()).toEqual(['SplashScreen']);
         await app.checkA11y();
 

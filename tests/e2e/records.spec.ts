@@ -221,12 +221,11 @@ test.describe('profile editing', () => {
     await page.getByRole('dialog').getByRole('button', { name: texts.en.confirm }).click();
     await expect(flush(page)).toContainText('كلمة المرور الحالية غير صحيحة');
     expect(await secret(page)).toBe('pass123');
-    // The typed texts stay; the form is locked again.
+    // The typed texts stay, in the open form.
     await expect(f.password).toHaveValue('changed1');
-    await expect(f.password).toBeDisabled();
+    await expect(f.password).toBeEnabled();
 
     await service.fault({ path: EDIT, status: 500, times: 1 });
-    await f.unlock.click();
     await f.password.fill('pass123');
     await f.email.fill('x@example.com');
     await f.save.click();
@@ -236,7 +235,6 @@ test.describe('profile editing', () => {
 
     // Accepted, but with an empty echo: nothing empty lands in the stores.
     await service.fault({ path: EDIT, json: { Message: 'ok', RequestStatus: 200, Obj: { Username: 'student1', Password: '', Mobile: null, Email: '' } }, times: 1 });
-    await f.unlock.click();
     await f.save.click();
     await expect(flush(page)).toContainText(texts.en.profile_saved);
     expect(await stored(page)).toMatchObject({ userEmail: 'x@example.com', userPhone: '0509876543' });
@@ -249,6 +247,49 @@ test.describe('profile editing', () => {
     await f.save.click();
     await expect(flush(page)).toContainText(texts.en.not_valid_user);
     expect((await sent(service, EDIT)).length).toBe(before);
+  });
+
+  test('Cancel shows the last saved values; a refused or incomplete Save stays open with what was typed', async ({ app, service, page }) => {
+    await openAfterLogin(app, 'en', 'student1');
+    const f = form(app, 'en');
+    const values = async () => [await f.email.inputValue(), await f.mobile.inputValue(), await f.password.inputValue()];
+    const expectOpen = async (open: boolean) => {
+      for (const editor of [f.email, f.mobile, f.password]) await (open ? expect(editor).toBeEnabled() : expect(editor).toBeDisabled());
+      await expect(f.save).toHaveCount(open ? 1 : 0);
+    };
+
+    await f.unlock.click();
+    await f.email.fill('typed@example.com');
+    await f.mobile.fill('0550000000');
+    await f.password.fill('typedpass');
+    await f.cancel.click();
+    await expectOpen(false);
+    expect(await values()).toEqual(['layla@example.com', '0509876543', 'pass123']);
+
+    // Incomplete: refused before anything is sent.
+    await f.unlock.click();
+    await f.mobile.fill('');
+    await f.save.click();
+    await expect(flush(page)).toContainText(texts.en.not_valid_user);
+    await expectOpen(true);
+    // Refused by the service.
+    await f.mobile.fill('0551112222');
+    await f.email.fill('not-an-address');
+    await f.save.click();
+    await expect(flush(page)).toContainText('البريد الإلكتروني غير صحيح');
+    await expectOpen(true);
+    expect(await values()).toEqual(['not-an-address', '0551112222', 'pass123']);
+
+    // Saved: locked with the service's echo, which a later Cancel shows again.
+    await f.email.fill(' new@example.com');
+    await f.save.click();
+    await expect(flush(page)).toContainText(texts.en.profile_saved);
+    await expectOpen(false);
+    await f.unlock.click();
+    await f.email.fill('other@example.com');
+    await f.cancel.click();
+    expect(await values()).toEqual(['new@example.com', '0551112222', 'pass123']);
+    expect(await sent(service, EDIT)).toHaveLength(2);
   });
 
   test('with no stored password (the web after a restart) the page asks for it rather than sending an empty one', async ({ app, service, page }) => {
@@ -264,7 +305,6 @@ test.describe('profile editing', () => {
     await page.getByRole('dialog').getByRole('button', { name: texts.ar.Cancel }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await sent(service, '/EditProfile')).toEqual([]);
-    await f.unlock.click();
     await f.save.click();
     await page.getByRole('dialog').getByLabel(texts.ar.Password).fill('pass123');
     await page.keyboard.press('Enter');

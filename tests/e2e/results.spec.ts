@@ -158,10 +158,11 @@ test.describe('results page', () => {
     expect(await resultsOf(service)).toHaveLength(2);
   });
 
-  test('a parent without a chosen child (opened from a notification) sees no connection, nothing asked', async ({ app, service }) => {
+  test('a parent without a chosen child is told to choose one, nothing asked', async ({ app, service }) => {
     await start(app, parent, 'en');
     await app.openPage('ResultsPage');
-    await expect(app.top().getByText('No Internet Connection')).toBeVisible();
+    await expect(app.top().getByText('Choose one of your children first.')).toBeVisible();
+    await expect(app.top().getByText('No Internet Connection')).toHaveCount(0);
     expect(await yearsOf(service)).toEqual([]);
   });
 });

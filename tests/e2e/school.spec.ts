@@ -109,11 +109,11 @@ test.describe('news and the detail page', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a news reply without a list shows an empty list; an item without texts opens with what it has', async ({ app, service }) => {
+  test('a news reply without a list says there are none; an item without texts opens with what it has', async ({ app, service }) => {
     await service.fault({ path: 'GetAllNews', json: { RequestStatus: 200 }, times: 1 });
     await start(app, 'en');
     await fromHome(app, 'en', 'Our_news', 'NewsPage');
-    await expect(app.top().locator('.row-list')).toBeAttached();
+    await expect(app.top().getByText(t.en.no_results_found)).toBeVisible();
     await expect(app.top().locator('.row-tile')).toHaveCount(0);
     await app.back();
 

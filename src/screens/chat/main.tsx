@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonFooter, IonIcon } from '@ionic/react';
 import { chatbubble, personCircle, shieldCheckmark } from 'ionicons/icons';
 import { PageFrame, LoaderView, useLoader } from '../../widgets/data_page';
+import { EmptyNote } from '../../widgets/empty_note';
 import { getAdminsRequest, getAllChatsRequest, getTeachersRequest } from '../../repository/chat_repository';
 import type { ChatsResponse } from '../../models/response/chats_response';
 import { getPrefs } from '../../platform/preferences';
@@ -15,7 +16,8 @@ import './main.css';
 interface Tab {
   label: string;
   icon: string;
-  request: (args: { studentID: string }) => Promise<ChatsResponse[]>;
+  /** The tab's rows; null when the service sent no list. */
+  request: (args: { studentID: string }) => Promise<ChatsResponse[] | null>;
   title: (row: ChatsResponse) => string | null;
   peer: (row: ChatsResponse) => number | null;
 }
@@ -90,13 +92,17 @@ function ChatList({ tab, currentUserId }: { tab: Tab; currentUserId: string }) {
     <LoaderView
       loader={loader}
       refresh
-      render={(rows) => (
-        <ul className="chat-rows" role="list">
-          {rows.map((row, i) => (
-            <ChatRow key={i} row={row} tab={tab} currentUserId={currentUserId} />
-          ))}
-        </ul>
-      )}
+      render={(rows) =>
+        rows === null ? (
+          <EmptyNote />
+        ) : (
+          <ul className="chat-rows" role="list">
+            {rows.map((row, i) => (
+              <ChatRow key={i} row={row} tab={tab} currentUserId={currentUserId} />
+            ))}
+          </ul>
+        )
+      }
     />
   );
 }

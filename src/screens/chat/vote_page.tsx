@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { DataPage } from '../../widgets/data_page';
 import { useSend } from '../../widgets/send';
-import { showFlushBar } from '../../widgets/overlays';
 import { getLastVoteRequest, ssetVoteRequest } from '../../repository/chat_repository';
 import { resolveStudentId } from '../../utils/student_id';
 import { tr } from '../../utils/translations';
@@ -16,14 +15,8 @@ export function VotePage() {
   const sendWith = useSend();
 
   const checkUser = async () => {
-    let id: string;
-    try {
-      id = await resolveStudentId();
-    } catch (error) {
-      // A parent who has not chosen a child yet.
-      showFlushBar('error_title', 'no_child_chosen');
-      throw error;
-    }
+    // A parent who has not chosen a child yet: the page frame says so.
+    const id = await resolveStudentId();
     if (!isWholeId(id)) throw new Error('Not a student id');
     studentId.current = id;
     return getLastVoteRequest({ studentID: id });

@@ -9,20 +9,21 @@ import { getPrefs } from '../../platform/preferences';
 import { reportError } from '../../platform/crash_reporting';
 import { getParentChildrenRequest } from '../../repository/profile_parent_repository';
 import { idText } from '../../utils/id_text';
-import { pushPage } from '../../utils/navigation';
-import { currentUserIdOf, isParentIn } from '../../utils/student_id';
+import { pushPage, stackNames } from '../../utils/navigation';
+import { childMissingIn, currentUserIdOf, isParentIn } from '../../utils/student_id';
 import { showToast } from '../../widgets/overlays';
 
 /** The title of a code outside the table. */
 export const OTHER_TITLE = 'اشعار';
 
-type NotificationType = { title: string } & PageLink;
+/** `child`: the page's student is, for a parent, the chosen child. */
+type NotificationType = { title: string; child?: true } & PageLink;
 
 // A map, so that a code such as "constructor" is just another unknown code.
 export const notificationTypes: ReadonlyMap<string, NotificationType> = new Map<string, NotificationType>([
-  ['1', { title: 'مرحبا يوجد نتائج جديدة', page: 'ResultsPage' }],
-  ['2', { title: 'مرحبا يوجد غياب', page: 'AbsencePage' }],
-  ['3', { title: 'مرحبا يوجد اذن انصراف مبكر', page: 'LeavePermissionPage' }],
+  ['1', { title: 'مرحبا يوجد نتائج جديدة', page: 'ResultsPage', child: true }],
+  ['2', { title: 'مرحبا يوجد غياب', page: 'AbsencePage', child: true }],
+  ['3', { title: 'مرحبا يوجد اذن انصراف مبكر', page: 'LeavePermissionPage', child: true }],
   // The id is the payload's rest, set per notification.
   ['4', { title: 'مرحبا يوجد الان رسايل', page: 'MainScreen', props: { currentUserId: '' } }],
   ['5', { title: 'مرحبا يوجد الان حدث', page: 'EventsPage' }],
@@ -30,7 +31,7 @@ export const notificationTypes: ReadonlyMap<string, NotificationType> = new Map<
   ['8', { title: 'مرحبا تم اضافه واجب اختر', page: 'ListExamsPage', props: { examType: ExamType.Choice } }],
   ['9', { title: 'مرحبا تم اضافه واجب مقالي', page: 'ListExamsPage', props: { examType: ExamType.Article } }],
   ['10', { title: 'مرحبا تم رفع واجب جديد', page: 'ListExamsPage', props: { examType: ExamType.Upload } }],
-  ['11', { title: 'مرحبا تم تقييم الطالب', page: 'RatesPage' }],
+  ['11', { title: 'مرحبا تم تقييم الطالب', page: 'RatesPage', child: true }],
 ]);
 
 /** The type code is the text before the first "&"; the rest (more "&" included) follows it. */
@@ -43,10 +44,12 @@ export function getTittle(payload: string): string {
   return notificationTypes.get(splitPayload(payload).code)?.title ?? OTHER_TITLE;
 }
 
+const typeOf = (code: string): NotificationType => notificationTypes.get(code) ?? notificationTypes.get('1')!;
+
 /** The page a payload names and what it is opened with; any other code opens the results. */
 export function notificationRoute(payload: string): PageLink {
   const { code, rest } = splitPayload(payload);
-  const { title: _title, ...link } = notificationTypes.get(code) ?? notificationTypes.get('1')!;
+  const { title: _title, child: _child, ...link } = typeOf(code);
   if (link.page === 'MainScreen') return { page: 'MainScreen', props: { currentUserId: rest } };
   // Each selection gets its own props, so a change to one can't reach the table.
   return { ...link, props: { ...link.props } } as PageLink;
@@ -95,6 +98,11 @@ export async function onSelectNotification(payload: string | null | undefined): 
   const prefs = await getPrefs();
   if (!loggedIn(prefs)) {
     await pushPage(Pages.LoginPage, {}, 'standard');
+    return;
+  }
+  // A child's page for a parent who has not chosen a child: the children page, once.
+  if (typeOf(splitPayload(payload ?? '').code).child && childMissingIn(prefs)) {
+    if (stackNames().at(-1) !== 'ProfileParentPage') await pushPage(Pages.ProfileParentPage, {}, 'standard');
     return;
   }
   const route = notificationRoute(payload ?? '');

@@ -67,10 +67,10 @@ describe('selecting a results notification', () => {
     expect(calls.checks).toEqual(['6001']);
   });
 
-  it('tells a parent who has chosen no child yet, and opens nothing', async () => {
+  it('opens the children page for a parent who has chosen no child yet, asking nothing', async () => {
     usePrefBackend(memoryPrefBackend(parent));
     await onSelectNotification('1&x');
-    expect([calls.checks, calls.pushes, calls.flush]).toEqual([[], [], [['error_title', 'Request Error']]]);
+    expect([calls.checks, calls.pushes, calls.flush]).toEqual([[], [['ProfileParentPage', {}, 'standard']], []]);
   });
 
   it('opens the login page without a session, asking nothing', async () => {

@@ -3,6 +3,7 @@ import { PullToRefresh } from '../../widgets/loader';
 import { AutoSizeText } from '../../widgets/auto_size_text';
 import { downloadFile } from '../../widgets/download';
 import { showFlushBar } from '../../widgets/overlays';
+import { EmptyNote } from '../../widgets/empty_note';
 import type { Filedata, LMSResponse } from '../../models/response/lms_response';
 import { checkedAddress } from '../../utils/checked_address';
 import { tr } from '../../utils/translations';
@@ -28,18 +29,22 @@ export async function openDocument(doc: Filedata): Promise<void> {
 
 /** The documents of one subject, as the subjects reply carried them; nothing is requested here. */
 export function LmsSubjectDetailsPage({ lmsResponse }: { lmsResponse: LMSResponse }) {
-  const docs = lmsResponse.filedata ?? [];
+  const docs = lmsResponse.filedata;
   return (
     <PageFrame name="LmsSubjectDetailsPage" title={tr('lms')}>
       {/* The documents came with the subjects: a pull just ends. */}
       <PullToRefresh onRefresh={() => undefined} />
-      <ul className="lms-grid lms-documents">
-        {docs.map((doc, i) => (
-          <li key={i}>
-            <SubjectDetailsTile doc={doc} />
-          </li>
-        ))}
-      </ul>
+      {docs === null ? (
+        <EmptyNote />
+      ) : (
+        <ul className="lms-grid lms-documents">
+          {docs.map((doc, i) => (
+            <li key={i}>
+              <SubjectDetailsTile doc={doc} />
+            </li>
+          ))}
+        </ul>
+      )}
     </PageFrame>
   );
 }

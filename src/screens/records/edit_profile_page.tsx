@@ -86,7 +86,16 @@ export function EditProfilePage() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const account = useRef<Account>({ login: '', userId: '', password: null });
+  // What the stores hold: what Cancel shows again.
+  const lastSaved = useRef({ email: '', mobile: '', password: '' });
   const send = useSend();
+
+  const show = (values: { email: string; mobile: string; password: string }) => {
+    lastSaved.current = values;
+    setEmail(values.email);
+    setMobile(values.mobile);
+    setPassword(values.password);
+  };
 
   useEffect(() => {
     let live = true;
@@ -96,9 +105,7 @@ export function EditProfilePage() {
       if (!live) return;
       account.current = { login: prefs.getString(Common.studentName) ?? '', userId: prefs.getString(Common.userId) ?? '', password: stored };
       setName(prefs.getString(Common.userName) ?? '');
-      setEmail(prefs.getString(Common.userEmail) ?? '');
-      setPassword(stored ?? '');
-      setMobile(prefs.getString(Common.userPhone) ?? '');
+      show({ email: prefs.getString(Common.userEmail) ?? '', mobile: prefs.getString(Common.userPhone) ?? '', password: stored ?? '' });
     })();
     return () => {
       live = false;
@@ -110,8 +117,13 @@ export function EditProfilePage() {
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
-  const save = async () => {
+  const cancel = () => {
+    show(lastSaved.current);
     lock();
+  };
+
+  // Locks only once saved: a refused or incomplete Save leaves what was typed open to correct.
+  const save = async () => {
     const { login, userId, password: stored } = account.current;
     // Nothing stored and nothing typed: the password stays as it is.
     const keepUnknown = password === '' && stored === null;
@@ -130,7 +142,7 @@ export function EditProfilePage() {
       if (oldPassword === null) return;
     }
     const body: ProfileObj = { Username: login, Password: keepUnknown ? oldPassword : password, Mobile: mobile, Email: email, OldPassword: oldPassword };
-    await send({
+    const reply = await send({
       request: () => sendEditProfileRequest({ body, studentID: userId }),
       ok: (reply) => reply.RequestStatus === 200,
       refusal: (reply) => reply.Message,
@@ -138,12 +150,11 @@ export function EditProfilePage() {
       onSuccess: async (reply) => {
         const saved = await storeProfile(reply.Obj, body);
         account.current = { ...account.current, password: saved.password };
-        setEmail(saved.email);
-        setPassword(saved.password);
-        setMobile(saved.mobile);
+        show(saved);
         showFlushBar('done', 'profile_saved');
       },
     });
+    if (reply !== null) lock();
   };
 
   return (
@@ -169,7 +180,7 @@ export function EditProfilePage() {
             <button type="button" className="edit-profile-save" onClick={() => void save()}>
               {tr('Save')}
             </button>
-            <button type="button" className="edit-profile-cancel" onClick={lock}>
+            <button type="button" className="edit-profile-cancel" onClick={cancel}>
               {tr('Cancel')}
             </button>
           </div>

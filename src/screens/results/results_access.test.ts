@@ -70,7 +70,7 @@ describe('openResultsPage: the one way into the results', () => {
     usePrefBackend(memoryPrefBackend({ userId: '5001', userType: 'Parent' }));
     answer({ json: { RequestStatus: 201 } });
     await openResultsPage({ route: 'standard' });
-    expect([asked, calls.pushes, calls.flush]).toEqual([[], [], [['error_title', 'Request Error']]]);
+    expect([asked, calls.pushes, calls.flush]).toEqual([[], [], [['error_title', 'no_child_chosen']]]);
   });
 
   it('with the results section off nothing is asked or opened', async () => {

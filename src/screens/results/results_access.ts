@@ -4,7 +4,7 @@ import { showFlushBar } from '../../widgets/overlays';
 import { showAlertDialog } from '../../widgets/alert_dialog';
 import { Common } from '../../utils/common';
 import { pushPage, type Route } from '../../utils/navigation';
-import { resolveStudentId } from '../../utils/student_id';
+import { NoChildChosen, resolveStudentId } from '../../utils/student_id';
 import { tr } from '../../utils/translations';
 import { Pages } from '../pages';
 
@@ -34,9 +34,9 @@ export async function openResultsPage({ studentID, route = 'custom' }: { student
   if (id === undefined) {
     try {
       id = await resolveStudentId();
-    } catch {
-      // A parent who has not chosen a child yet.
-      showFlushBar('error_title', 'Request Error');
+    } catch (error) {
+      // No student: a parent without a chosen child (notifications open the children page first), or no stored id.
+      showFlushBar('error_title', error instanceof NoChildChosen ? 'no_child_chosen' : 'Request Error');
       return;
     }
   }

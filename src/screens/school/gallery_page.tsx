@@ -7,7 +7,8 @@ import { getSchoolGalleryResponse } from '../../repository/home_repository';
 import type { GalleryResponse, PhotoGalleryitem, PhotoGallerylist } from '../../models/response/gallery_response';
 import { Pages } from '../pages';
 import { AutoSizeText } from '../../widgets/auto_size_text';
-import { albumInRange, albumPhotos } from './school_items';
+import { EmptyNote } from '../../widgets/empty_note';
+import { albumInRange } from './school_items';
 import './school.css';
 
 /** The school's photo albums: a bar of album names and the chosen album's pictures; a picture opens full screen. */
@@ -17,7 +18,9 @@ export function GalleryPage() {
 
   const getListView = (reply: GalleryResponse) => {
     const albums = reply.PhotoGallerylist ?? [];
+    if (albums.length === 0) return <EmptyNote />;
     const chosen = albumInRange(selectedAlbum, albums);
+    const photos = albums[chosen].PhotoGalleryitem;
     return (
       <div className="gallery">
         <div className="gallery-albums" role="tablist" aria-label={tr('Gallery')}>
@@ -26,11 +29,15 @@ export function GalleryPage() {
           ))}
         </div>
         <div role="tabpanel">
-          <ul className="gallery-grid">
-            {albumPhotos(albums[chosen]).map((item, i) => (
-              <GalleryTile key={`${chosen}:${i}`} item={item} />
-            ))}
-          </ul>
+          {photos === null ? (
+            <EmptyNote />
+          ) : (
+            <ul className="gallery-grid">
+              {photos.map((item, i) => (
+                <GalleryTile key={`${chosen}:${i}`} item={item} />
+              ))}
+            </ul>
+          )}
         </div>
       </div>
     );

@@ -1,4 +1,5 @@
 import { DataPage } from '../../widgets/data_page';
+import { EmptyNote } from '../../widgets/empty_note';
 import { tr } from '../../utils/translations';
 import { getSchoolNewsResponse } from '../../repository/home_repository';
 import type { NewsListBean } from '../../models/response/news_response';
@@ -13,13 +14,17 @@ export function NewsPage() {
       name="NewsPage"
       title={tr('Our_news')}
       load={getSchoolNewsResponse}
-      render={(reply) => (
-        <ul className="row-list">
-          {(reply.News ?? []).map((item, index) => (
-            <NewsTile key={index} item={item} index={index} />
-          ))}
-        </ul>
-      )}
+      render={(reply) =>
+        reply.News === null ? (
+          <EmptyNote />
+        ) : (
+          <ul className="row-list">
+            {reply.News.map((item, index) => (
+              <NewsTile key={index} item={item} index={index} />
+            ))}
+          </ul>
+        )
+      }
     />
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HonerWallResponse } from '../../models/response/honer_wall_response';
 import { GalleryResponse } from '../../models/response/gallery_response';
 import { BottomWaveClipper } from '../../utils/wave_clipper';
-import { albumInRange, albumPhotos, honourOrder, mapAddress, newsDesc, openable, phoneAddress } from './school_items';
+import { albumInRange, honourOrder, mapAddress, newsDesc, openable, phoneAddress } from './school_items';
 
 describe('news text for the detail page', () => {
   it.each([
@@ -55,13 +55,6 @@ describe('gallery albums', () => {
     [0, 0, -1],
   ])('chosen %i of %i albums shows album %i', (selected, count, shown) => {
     expect(albumInRange(selected, albums.slice(0, count))).toBe(shown);
-  });
-
-  it('an album without pictures, or no album, shows none', () => {
-    expect(albumPhotos(albums[0]).map((p) => p.photo)).toEqual(['/a.jpg']);
-    expect(albumPhotos(albums[1])).toEqual([]);
-    expect(albumPhotos(albums[2])).toEqual([]);
-    expect(albumPhotos(undefined)).toEqual([]);
   });
 });
 

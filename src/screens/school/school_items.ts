@@ -1,6 +1,6 @@
 import type { ContactUsDataBean } from '../../models/response/contact_us_response';
 import type { HonerWallResponse } from '../../models/response/honer_wall_response';
-import type { PhotoGalleryitem, PhotoGallerylist } from '../../models/response/gallery_response';
+import type { PhotoGallerylist } from '../../models/response/gallery_response';
 import type { NewsListBean } from '../../models/response/news_response';
 import { canOpenOutside } from '../../platform/launcher';
 
@@ -22,11 +22,6 @@ export function honourOrder(list: readonly HonerWallResponse[]): HonerWallRespon
 export function albumInRange(selected: number, albums: readonly PhotoGallerylist[]): number {
   if (albums.length === 0) return -1;
   return Math.min(Math.max(selected, 0), albums.length - 1);
-}
-
-/** An album's pictures; an album that carries none shows none. */
-export function albumPhotos(album: PhotoGallerylist | undefined): PhotoGalleryitem[] {
-  return album?.PhotoGalleryitem ?? [];
 }
 
 /** A contact value as an address that opens outside, or null when it can't be opened. */

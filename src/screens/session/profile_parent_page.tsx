@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { LoaderView, PageFrame, useLoader } from '../../widgets/data_page';
 import { PullToRefresh } from '../../widgets/loader';
 import { TintedHeader } from '../../widgets/tinted_header';
+import { EmptyNote } from '../../widgets/empty_note';
 import { pushPage } from '../../utils/navigation';
 import { tr } from '../../utils/translations';
 import { Common } from '../../utils/common';
@@ -31,15 +32,18 @@ export function ProfileParentPage() {
     await pushPage(Pages.MainScreen, { currentUserId: currentUserIdOf(await getPrefs(), 'own') });
   };
 
-  const setChild = (reply: ParentChildResponse) => (
-    <div className="children-grid tile-grid">
-      {(reply.Students ?? []).map((child, i) => (
-        <div className="children-cell" key={i}>
-          <ChildTile child={child} />
-        </div>
-      ))}
-    </div>
-  );
+  const setChild = (reply: ParentChildResponse) =>
+    reply.Students === null ? (
+      <EmptyNote />
+    ) : (
+      <div className="children-grid tile-grid">
+        {reply.Students.map((child, i) => (
+          <div className="children-cell" key={i}>
+            <ChildTile child={child} />
+          </div>
+        ))}
+      </div>
+    );
 
   return (
     <PageFrame

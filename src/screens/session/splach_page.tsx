@@ -52,8 +52,12 @@ export function SplashScreen() {
       <div className="splash" data-page="SplashScreen">
         <img className="splash-logo" src="assets/images/school_logo.png" alt="" />
         <h1 className="splash-title">{tr('app_title')}</h1>
-        <IonSpinner className="splash-spinner" name="circular" aria-label={tr('Loading')} />
-        {loader.state.status === 'error' && getNoConnectionWidget(() => void loader.reload())}
+        {/* One or the other: a turning spinner beside "No Internet Connection" would say two things. */}
+        {loader.state.status === 'error' ? (
+          getNoConnectionWidget(() => void loader.reload())
+        ) : (
+          <IonSpinner className="splash-spinner" name="circular" aria-label={tr('Loading')} />
+        )}
       </div>
     </IonContent>
   );
