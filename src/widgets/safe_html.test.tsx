@@ -150,15 +150,9 @@ describe('SafeHtml keeps what service text needs', () => {
 });
 
 describe("SafeHtml keeps only the pictures the page's policy lets in", () => {
-  const school = {
-    VITE_MAIN_APP_URL: 'https://api.varno.example/api/main/',
-    VITE_MAIN_APP_URL2: 'https://api.varno.example/api/exams/',
-    VITE_MAIN_APP_URL3: 'https://chat.varno.example/api/',
-    VITE_MAIN_APP_URL4: 'https://chat.varno.example',
-    VITE_MAIN_APP_URL5: 'https://api.varno.example/SchoolSevices/api/',
-    VITE_IMAGE_URL: 'https://www.varno.example/school',
-  };
-  const pictures = ['https://www.varno.example/school/a.jpg', 'https://media.varno-school.example/b.jpg', 'https://cdn.elsewhere.example/c.jpg', 'http://plain.varno.example/d.jpg', `${location.origin}/e.jpg`];
+  // A school's build: its service and its web root as the build knows it.
+  const school = { VITE_MAIN_APP_URL: 'https://api.varno.example/api/main/', VITE_IMAGE_URL: 'https://www.varno.example/school' };
+  const pictures = ['https://www.varno.example/school/a.jpg', 'https://media.varno-school.example/b.jpg', 'https://cdn.elsewhere.example/c.jpg', 'http://plain.varno.example/d.jpg', `${location.origin}/e.jpg`, 'https://api.varno.example/f.jpg'];
   const kept = () => [...new DOMParser().parseFromString(sanitizeHtml(pictures.map((src) => `<img src="${src}">`).join('')), 'text/html').images].map((img) => img.getAttribute('src'));
 
   afterAll(() => document.head.querySelectorAll('meta').forEach((meta) => meta.remove()));
@@ -169,9 +163,9 @@ describe("SafeHtml keeps only the pictures the page's policy lets in", () => {
     meta.content = buildPolicy(school);
     document.head.append(meta);
     // Until the web root is known: any https origin, and the configured and the app's own.
-    expect(kept()).toEqual([pictures[0], pictures[1], pictures[2], pictures[4]]);
+    expect(kept()).toEqual([pictures[0], pictures[1], pictures[2], pictures[4], pictures[5]]);
     // The school's "DomainName" on another host than the build's.
-    narrowPolicy([...Object.values(school).slice(0, 5), 'https://media.varno-school.example/root']);
-    expect(kept()).toEqual([pictures[1], pictures[4]]);
+    narrowPolicy([school.VITE_MAIN_APP_URL, 'https://media.varno-school.example/root']);
+    expect(kept()).toEqual([pictures[1], pictures[4], pictures[5]]);
   });
 });
