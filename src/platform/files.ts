@@ -311,7 +311,7 @@ async function downloadInBrowser({ url, names, idleMs, limitMs }: DeviceDownload
   } finally {
     clearTimeout(idle);
     clearTimeout(whole);
-    // A refused reply's body is not read to its end.
+    // An error reply's body is left unread: let the connection go.
     abort.abort();
   }
 }
