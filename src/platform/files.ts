@@ -129,6 +129,20 @@ export class DownloadStatusError extends Error {
   }
 }
 
+/** Thrown when a file that is no web page is answered with one: the web server's error or login page. */
+export class DownloadTypeError extends Error {
+  constructor() {
+    super('Download answered a web page');
+  }
+}
+
+/** Thrown when a download waits too long for its reply or its next bytes, or takes too long in all. */
+export class DownloadTimeoutError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`Download took longer than ${limitMs} ms`);
+  }
+}
+
 export interface DeviceDownload {
   /** A checked http(s) address. */
   url: string;
@@ -136,18 +150,47 @@ export interface DeviceDownload {
   names: (n: number) => string;
   /** Android: the file is in the Downloads folder under this path (before the share sheet opens). */
   onSaved?: (path: string) => void;
-  onProgress?: (received: number, total: number) => void;
+  /** How long to wait for the reply, and then for each further part of it. */
+  idleMs?: number;
+  /** How long the whole download may take while its bytes keep coming (the web; a phone's transfer has no such limit). */
+  limitMs?: number;
 }
 
 /** Where the file went. */
 export type DownloadOutcome = 'saved' | 'shared' | 'browser';
+
+const HTML_NAME = /\.(html?|xhtml)$/i;
+const HTML_TYPE = /^\s*(text\/html|application\/xhtml\+xml)\s*(;|$)/i;
+// The start of a web page by the browsers' sniffing rules (after a byte order mark or blanks), one byte a character.
+const HTML_START = /^(\xEF\xBB\xBF)?[\t\n\f\r ]*<(!doctype html|html|head|script|iframe|h1|div|font|table|a|style|title|b|body|br|p|!--)[ >]/i;
+const SNIFF_BYTES = 512;
+
+/**
+ * Whether a reply is a web page where a file was asked for. The reply's type says so where the road
+ * sees it; where it doesn't (no type, or a phone's transfer, which gives none), its first bytes do.
+ */
+function htmlInsteadOfFile(name: string, type: string | null, head: string): boolean {
+  if (HTML_NAME.test(name)) return false;
+  return type ? HTML_TYPE.test(type) : HTML_START.test(head);
+}
+
+/** The first bytes of a body, one character each. */
+function headOf(parts: readonly Uint8Array[]): string {
+  let head = '';
+  for (const part of parts) {
+    head += String.fromCharCode(...part.subarray(0, SNIFF_BYTES - head.length));
+    if (head.length >= SNIFF_BYTES) break;
+  }
+  return head;
+}
 
 let downloadCount = 0;
 
 /**
  * Fetches a file and hands it to the user: Android saves it in the public Downloads folder under a
  * name not yet taken, then offers the share sheet; iOS offers it on the share sheet; the web saves it
- * through the browser. Only a 2xx answer counts; anything else throws, and no file is kept.
+ * through the browser. Only a 2xx answer that is not a web page in place of another file counts;
+ * anything else throws, and no file is kept.
  */
 export async function downloadToDevice(download: DeviceDownload): Promise<DownloadOutcome> {
   const platform = platformName();
@@ -164,18 +207,15 @@ export async function downloadToDevice(download: DeviceDownload): Promise<Downlo
   await Filesystem.mkdir({ path: folder, directory: Directory.Cache, recursive: true });
   const temp = `${folder}/${name}`;
   const { uri } = await Filesystem.getUri({ path: temp, directory: Directory.Cache });
-  const listener = download.onProgress
-    ? await FileTransfer.addListener('progress', (p) => {
-        if (p.type === 'download' && p.url === download.url) download.onProgress?.(p.bytes, p.contentLength);
-      })
-    : null;
   try {
     try {
-      await FileTransfer.downloadFile({ url: download.url, path: uri, progress: !!download.onProgress });
+      await FileTransfer.downloadFile({ url: download.url, path: uri, connectTimeout: download.idleMs, readTimeout: download.idleMs });
     } catch (error) {
       const status = (error as { data?: { httpStatus?: number } })?.data?.httpStatus;
       throw status ? new DownloadStatusError(status) : error;
     }
+    const { data } = await Filesystem.readFile({ path: temp, directory: Directory.Cache, offset: 0, length: SNIFF_BYTES });
+    if (htmlInsteadOfFile(name, null, typeof data === 'string' ? atob(data) : '')) throw new DownloadTypeError();
     if (platform === 'android') {
       // The answer doesn't matter: on newer Android no permission is needed for files of our own.
       await Filesystem.requestPermissions().catch(() => undefined);
@@ -198,7 +238,6 @@ export async function downloadToDevice(download: DeviceDownload): Promise<Downlo
     await shareFile(Share, uri);
     return 'shared';
   } finally {
-    await listener?.remove();
     await Filesystem.rmdir({ path: folder, directory: Directory.Cache, recursive: true }).catch(() => undefined);
   }
 }
@@ -233,34 +272,58 @@ async function shareFile(Share: typeof import('@capacitor/share').Share, uri: st
   }
 }
 
-async function downloadInBrowser({ url, names, onProgress }: DeviceDownload): Promise<DownloadOutcome> {
-  const reply = await fetch(url);
-  if (!reply.ok) throw new DownloadStatusError(reply.status);
-  const total = Number(reply.headers.get('content-length') ?? 0);
-  let blob: Blob;
-  if (onProgress && reply.body) {
-    const reader = reply.body.getReader();
+
+/**
+ * The web road: the reply must come within `idleMs`, and each further part of it within `idleMs` of
+ * the last, the whole within `limitMs`; a slower one is stopped.
+ */
+async function downloadInBrowser({ url, names, idleMs, limitMs }: DeviceDownload): Promise<DownloadOutcome> {
+  const name = names(0);
+  const abort = new AbortController();
+  const stopAfter = (ms: number) => setTimeout(() => abort.abort(new DownloadTimeoutError(ms)), ms);
+  let idle = idleMs ? stopAfter(idleMs) : undefined;
+  const whole = limitMs ? stopAfter(limitMs) : undefined;
+  const arrived = () => {
+    clearTimeout(idle);
+    idle = idleMs ? stopAfter(idleMs) : undefined;
+  };
+  try {
+    const reply = await fetch(url, { signal: abort.signal });
+    if (!reply.ok) throw new DownloadStatusError(reply.status);
+    const type = reply.headers.get('content-type');
     const parts: Uint8Array<ArrayBuffer>[] = [];
-    let received = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      parts.push(value);
-      received += value.length;
-      onProgress(received, total);
+    const reader = reply.body?.getReader();
+    if (reader) {
+      for (;;) {
+        arrived();
+        const { done, value } = await reader.read();
+        if (done) break;
+        parts.push(value);
+      }
+    } else {
+      parts.push(new Uint8Array(await reply.arrayBuffer()));
     }
-    blob = new Blob(parts, { type: reply.headers.get('content-type') ?? '' });
-  } else {
-    blob = await reply.blob();
+    if (htmlInsteadOfFile(name, type, headOf(parts))) throw new DownloadTypeError();
+    saveInBrowser(new Blob(parts, { type: type ?? '' }), name);
+    return 'browser';
+  } catch (error) {
+    throw abort.signal.aborted ? abort.signal.reason : error;
+  } finally {
+    clearTimeout(idle);
+    clearTimeout(whole);
+    // An error reply's body is left unread: let the connection go.
+    abort.abort();
   }
+}
+
+function saveInBrowser(blob: Blob, name: string): void {
   const href = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = href;
-  link.download = names(0);
+  link.download = name;
   link.style.display = 'none';
   document.body.append(link);
   link.click();
   link.remove();
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
-  return 'browser';
 }

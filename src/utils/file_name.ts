@@ -3,8 +3,9 @@ const FALLBACK = 'file';
 
 /**
  * A file name from the service made safe to save: its last path segment (query and fragment
- * dropped), percent-decoded once, keeping only letters, digits, ".", "-", "_" and spaces, at most
- * 100 characters (the extension kept when the stem is cut); never empty, "." or "..": then "file".
+ * dropped), percent-decoded once, keeping only letters, digits, ".", "-", "_" and spaces, without
+ * leading dots (a hidden file on Android), at most 100 characters (the extension kept when the stem
+ * is cut); never empty: then "file".
  */
 export function safeFileName(raw: string | null | undefined): string {
   let name = (raw ?? '').split(/[?#]/, 1)[0];
@@ -17,14 +18,15 @@ export function safeFileName(raw: string | null | undefined): string {
   name = name
     .replace(/[^\p{L}\p{M}\p{N}._\- ]/gu, '')
     .replace(/ {2,}/g, ' ')
-    .trim();
+    .replace(/^[. ]+/, '')
+    .trimEnd();
   const chars = Array.from(name);
   if (chars.length > MAX_LENGTH) {
     const dot = name.lastIndexOf('.');
     const ext = dot > 0 ? Array.from(name.slice(dot)) : [];
     name = ext.length > 0 && ext.length <= 16 ? chars.slice(0, MAX_LENGTH - ext.length).join('').trimEnd() + ext.join('') : chars.slice(0, MAX_LENGTH).join('').trimEnd();
   }
-  return /^\.*$/.test(name) ? FALLBACK : name;
+  return name === '' ? FALLBACK : name;
 }
 
 /** The n-th name to try when `name` is taken: "report.pdf", "report (1).pdf", "report (2).pdf"... */

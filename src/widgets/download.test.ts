@@ -23,6 +23,7 @@ vi.mock('./overlays', () => ({
 }));
 
 const { downloadFile } = await import('./download');
+const { Common } = await import('../utils/common');
 
 function deferred() {
   let resolve!: () => void;
@@ -57,6 +58,20 @@ describe('downloadFile', () => {
     expect([0, 1, 2].map(calls[0].names)).toEqual(['sheet.pdf', 'sheet (1).pdf', 'sheet (2).pdf']);
     expect(calls[0].url).toBe('https://varno.example/school/Files/Hw/sheet.pdf?x=1');
     expect(events).toEqual(['show 1', 'toast success download in:\n/storage/emulated/0/Download/sheet (1).pdf', 'hide 1']);
+  });
+
+  it('logs its start and its end, not each part; waits for each part as long as for a request', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    outcome = async (d) => {
+      // A road that still reports progress.
+      const report = (d as { onProgress?: (received: number, total: number) => void }).onProgress;
+      for (const received of [100, 200, 300]) report?.(received, 300);
+      return 'browser';
+    };
+    await downloadFile({ url: 'https://varno.example/a.pdf' });
+    expect(log.mock.calls.map((c) => c.join(' '))).toEqual(['Download started', 'Download completed']);
+    expect(calls[0]).toMatchObject({ idleMs: Common.requestTimeoutMs, limitMs: expect.any(Number) });
+    expect(calls[0].limitMs).toBeGreaterThan(Common.requestTimeoutMs);
   });
 
   it('the given name is made safe too', async () => {

@@ -1,4 +1,5 @@
 import { downloadToDevice } from '../platform/files';
+import { Common } from '../utils/common';
 import { numberedName, safeFileName } from '../utils/file_name';
 import { tr } from '../utils/translations';
 import { showFlushBar, showProgressDialog, showToast, type ProgressDialog } from './overlays';
@@ -13,6 +14,8 @@ export interface DownloadRequest {
 }
 
 const LONG_TOAST_MS = 3500;
+// A download may outlast a request while its bytes keep coming, up to this.
+const DOWNLOAD_LIMIT_MS = 10 * 60_000;
 
 // One dialog stands while any download runs; it closes when the last one ends (or Back closes it).
 let running = 0;
@@ -45,19 +48,23 @@ function webAddress(url: string | null | undefined): url is string {
  * Downloads a file behind a progress dialog. Android saves it in the public Downloads folder under a
  * safe name not yet taken (" (1)", " (2)"... nothing is overwritten), shows "success download in:"
  * with the path and offers the share sheet; iOS offers it on the share sheet; the web saves it through
- * the browser. Only a 2xx answer is a file: any failure closes the dialog and shows the flush bar
- * ("error_title", "Request Error"). Resolves true when the file reached the user.
+ * the browser. Only a 2xx answer is a file, and a web page only where a web page was asked for; the
+ * reply and each further part of it must come within the request limit. Any failure closes the
+ * dialog and shows the flush bar ("error_title", "Request Error"). Resolves true when the file
+ * reached the user.
  */
 export async function downloadFile({ url, fileName, progress = 'Downloading...' }: DownloadRequest): Promise<boolean> {
   if (!webAddress(url)) return false;
   const name = safeFileName(fileName ?? new URL(url).pathname);
   begin(progress);
+  console.log('Download started');
   try {
     await downloadToDevice({
       url,
       names: (n) => numberedName(name, n),
       onSaved: (path) => showToast(`${tr('success download in:')}\n${path}`, LONG_TOAST_MS),
-      onProgress: (received, total) => console.log(`Rec: ${received} , Total: ${total}`),
+      idleMs: Common.requestTimeoutMs,
+      limitMs: DOWNLOAD_LIMIT_MS,
     });
     console.log('Download completed');
     return true;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 
 const opened: string[] = [];
@@ -26,6 +26,8 @@ vi.mock('dompurify', async (original) => {
 });
 
 const { SafeHtml, sanitizeHtml } = await import('./safe_html');
+const { narrowPolicy } = await import('../platform/security_policy');
+const { buildPolicy } = await import('../../scripts/security_policy');
 
 // Markup's own script sees the document's window, so the mark is left on the document.
 const pwned = () => [...document.documentElement.classList].filter((c) => c.startsWith('pwned-'));
@@ -144,5 +146,26 @@ describe('SafeHtml keeps what service text needs', () => {
   it('null or empty shows an empty block', () => {
     const { container } = render(<SafeHtml html={null} />);
     expect(container.firstElementChild!.innerHTML).toBe('');
+  });
+});
+
+describe("SafeHtml keeps only the pictures the page's policy lets in", () => {
+  // A school's build: its service and its web root as the build knows it.
+  const school = { VITE_MAIN_APP_URL: 'https://api.varno.example/api/main/', VITE_IMAGE_URL: 'https://www.varno.example/school' };
+  const pictures = ['https://www.varno.example/school/a.jpg', 'https://media.varno-school.example/b.jpg', 'https://cdn.elsewhere.example/c.jpg', 'http://plain.varno.example/d.jpg', `${location.origin}/e.jpg`, 'https://api.varno.example/f.jpg'];
+  const kept = () => [...new DOMParser().parseFromString(sanitizeHtml(pictures.map((src) => `<img src="${src}">`).join('')), 'text/html').images].map((img) => img.getAttribute('src'));
+
+  afterAll(() => document.head.querySelectorAll('meta').forEach((meta) => meta.remove()));
+
+  it("the build's policy, then the one narrowed to the school's web root", () => {
+    const meta = document.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = buildPolicy(school);
+    document.head.append(meta);
+    // Until the web root is known: any https origin, and the configured and the app's own.
+    expect(kept()).toEqual([pictures[0], pictures[1], pictures[2], pictures[4], pictures[5]]);
+    // The school's "DomainName" on another host than the build's.
+    narrowPolicy([school.VITE_MAIN_APP_URL, 'https://media.varno-school.example/root']);
+    expect(kept()).toEqual([pictures[1], pictures[4], pictures[5]]);
   });
 });

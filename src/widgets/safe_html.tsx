@@ -1,12 +1,14 @@
 import { useMemo, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
 import { canOpenOutside, openOutside } from '../platform/launcher';
+import { policyAllowsPicture } from '../platform/security_policy';
 import './safe_html.css';
 
 /*
  * Service HTML (question texts, news and event bodies) is shown through an
- * allow-list: text formatting, lists, tables, links and web pictures. Scripts,
- * event attributes, styles, forms, frames, svg and math never reach the page.
+ * allow-list: text formatting, lists, tables, links and the web pictures that the
+ * page's policy lets in (any other would show broken). Scripts, event attributes,
+ * styles, forms, frames, svg and math never reach the page.
  */
 
 const TAGS = [
@@ -32,7 +34,7 @@ function instance(): ReturnType<typeof DOMPurify> {
       node.removeAttribute('target');
     } else if (node.tagName === 'IMG') {
       const src = node.getAttribute('src');
-      if (src === null || !canOpenOutside(src.trim(), PICTURE_SCHEMES)) node.remove();
+      if (src === null || !canOpenOutside(src.trim(), PICTURE_SCHEMES) || !policyAllowsPicture(src.trim())) node.remove();
       else node.setAttribute('loading', 'lazy');
     }
   });

@@ -78,3 +78,21 @@ test('the policy refuses scripts, pictures and requests from another host', asyn
   // The app's own pictures and requests still go.
   await expect(page.locator('.home-tile img').first()).toHaveJSProperty('complete', true);
 });
+
+test("service HTML shows only the pictures the school's policy lets in", async ({ app, service }) => {
+  const other = service.url.replace('127.0.0.1', 'localhost');
+  const own = `${service.url}/school/logo.png`;
+  const html = [own, 'https://cdn.elsewhere.example/c.png', `${other}/school/logo.png`].map((src) => `<img src="${src}" alt="">`).join('');
+  await service.fault({ path: 'GetAllNews', json: { News: [{ Name: 'Pictures', ImgUrl: '../news/science_fair.jpg', AboutNews: null, Description: `<p>three pictures</p>${html}` }] }, times: 1 });
+  await app.open({ prefs: { language: 'en' } });
+  await app.expectTop('MyHomePage');
+  await app.top().getByRole('button', { name: t.Our_news, exact: true }).click();
+  await app.expectTop('NewsPage');
+  await app.top().locator('.row-tile').click();
+  await app.expectTop('DetailPage');
+  const pictures = app.top().locator('.detail-text img');
+  await expect(pictures).toHaveCount(1);
+  await expect(pictures).toHaveAttribute('src', own);
+  await expect(pictures).toHaveJSProperty('complete', true);
+  expect(await pictures.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});

@@ -140,6 +140,15 @@ test.describe('start-up', () => {
     const loaded = await home(page).locator('.home-tile img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0));
     expect(loaded).toBe(true);
   });
+
+  test('a web root that is no web address gives the slides no picture, and nothing else breaks', async ({ app, page, service }) => {
+    await service.fault({ path: SCHOOL, json: schoolRecord(service.url, { DomainName: 'javascript:alert(1)//' }) });
+    await app.open({ prefs: { language: 'en' } });
+    await app.expectTop('MyHomePage');
+    await expect(home(page).locator('.home-slide')).toHaveCount(5);
+    await expect(home(page).locator('.home-slide img')).toHaveCount(0);
+    await expect(home(page).locator('.home-slide-current')).toContainText('Welcome to Varno Private Schools');
+  });
 });
 
 test.describe('home dashboard', () => {

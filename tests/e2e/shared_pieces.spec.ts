@@ -105,6 +105,28 @@ test.describe('downloads', () => {
     expect(downloads).toBe(0);
   });
 
+  test('a web page for a PDF, and a reply that does not come, are failed downloads', async ({ app, page, service }) => {
+    await start(app);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    const url = `${service.url}/school/files/homework_sheet.pdf`;
+    await service.fault({ path: 'files/homework_sheet.pdf', body: '<!DOCTYPE html><html><body>Login</body></html>', contentType: 'text/html; charset=utf-8', times: 1 });
+    expect(await hook(page, 'download', { url })).toBe(false);
+    await expect(flushBar(page)).toContainText(en['Request Error']);
+    await expect(flushBar(page)).toHaveCount(0);
+
+    // The test build's request limit is 4 s.
+    await service.fault({ path: 'files/homework_sheet.pdf', delayMs: 45_000, times: 1 });
+    const started = Date.now();
+    const done = hook(page, 'download', { url });
+    await expect(progress(page)).toContainText(en['Downloading...']);
+    expect(await done).toBe(false);
+    expect(Date.now() - started).toBeLessThan(8000);
+    await expect(progress(page)).toHaveCount(0);
+    await expect(flushBar(page)).toContainText(en['Request Error']);
+    expect(downloads).toBe(0);
+  });
+
   test('an address the checked join refuses sends no request', async ({ app, page, service }) => {
     await start(app);
     await service.reset();

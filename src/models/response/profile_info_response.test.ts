@@ -9,6 +9,10 @@ describe('StudentInformationBean', () => {
     { value: '../Images/a.png', root: 'http://s/school/', out: 'http://s/school/Images/a.png' },
     { value: '/../Images/a.png', root: 'http://s/school', out: 'http://s/school/Images/a.png' },
     { value: 'http://cdn.example/a.png', root: 'http://s/school', out: 'http://cdn.example/a.png' },
+    // Only a web address is a picture address: anything else is no picture.
+    { value: '../Images/a.png', root: 'javascript:alert(1)//', out: '' },
+    { value: 'javascript:alert(1)', root: 'http://s/school', out: '' },
+    { value: 'data:image/svg+xml,<svg/>', root: 'http://s/school', out: '' },
   ])('studentimg $value below $root', ({ value, root, out }) => {
     const saved = Common.ImageURL;
     Common.ImageURL = root;

@@ -1,20 +1,20 @@
 import { z } from 'zod';
 import { envelope, model, real, text, type Infer } from '../model';
 import { Common } from '../../utils/common';
+import { checkedAddress } from '../../utils/checked_address';
 
 /*
  * The service writes picture paths relative to its own pages ("../Images/x.png"):
- * those are read below the school's web root. The root has no "/" at its end, so
- * exactly one "/" joins the two.
+ * those are read below the school's web root, exactly one "/" joining the two. Any
+ * other value must be a whole web address. What the checked join refuses is no picture.
  */
 export function studentImageAddress(value: string | null): string {
   if (value == null) return '';
-  if (!value.includes('../')) return value;
+  if (!value.includes('../')) return checkedAddress(value, { join: 'whole' }) ?? '';
   const rest = value.slice(3);
-  const root = Common.ImageURL;
-  if (root.endsWith('/') && rest.startsWith('/')) return root + rest.slice(1);
-  if (root.endsWith('/') || rest.startsWith('/')) return root + rest;
-  return `${root}/${rest}`;
+  const rooted = Common.ImageURL.endsWith('/');
+  const path = rooted && rest.startsWith('/') ? rest.slice(1) : rest;
+  return checkedAddress(path, { join: rooted || path.startsWith('/') ? 'direct' : 'slash' }) ?? '';
 }
 
 /** The student record of the profile details. */

@@ -4,6 +4,7 @@ import { home } from 'ionicons/icons';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { Common } from '../../utils/common';
+import { checkedAddress } from '../../utils/checked_address';
 import { tr } from '../../utils/translations';
 import { onNavChange, pushPage, stackNames } from '../../utils/navigation';
 import { usePrefStore } from '../../widgets/use_prefs';
@@ -126,6 +127,12 @@ export function MyHomePage() {
 // The same slides keep the carousel where it is; a new list starts it afresh.
 const slidesKey = (slides: SliderHomeResponse[]) => slides.map((s) => `${s.Id}:${s.Photo}`).join('|');
 
+// A slide whose address the checked join refuses shows its caption alone.
+function SlidePicture({ path }: { path: string | null }) {
+  const url = checkedAddress(path);
+  return url ? <img src={url} alt="" /> : null;
+}
+
 /** The picture carousel: a page every 4 seconds, the centre one enlarged, endless. */
 function HomeSlider({ slides, playing }: { slides: SliderHomeResponse[]; playing: boolean }) {
   const plugins = useMemo(() => [Autoplay({ delay: 4000, stopOnInteraction: false })], []);
@@ -159,7 +166,7 @@ function HomeSlider({ slides, playing }: { slides: SliderHomeResponse[]; playing
           {slides.map((slide, i) => (
             <div key={i} className={i === current ? 'home-slide home-slide-current' : 'home-slide'} aria-hidden={i !== current}>
               <div className="home-slide-inner">
-                <img src={Common.ImageURL + slide.Photo} alt="" />
+                <SlidePicture path={slide.Photo} />
                 <div className="home-slide-caption">{slide.Name}</div>
               </div>
             </div>

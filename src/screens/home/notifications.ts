@@ -40,6 +40,12 @@ export function splitPayload(payload: string): { code: string; rest: string } {
   return i < 0 ? { code: payload, rest: '' } : { code: payload.slice(0, i), rest: payload.slice(i + 1) };
 }
 
+/** What a log line tells of a notification: its type code, or "other"; never the payload, which carries ids. */
+export function notificationKind(payload: string): string {
+  const { code } = splitPayload(payload);
+  return notificationTypes.has(code) ? code : 'other';
+}
+
 export function getTittle(payload: string): string {
   return notificationTypes.get(splitPayload(payload).code)?.title ?? OTHER_TITLE;
 }
@@ -94,7 +100,7 @@ async function chatUserId(given: string): Promise<string> {
 
 /** Opens the page of a selected notification, on top of whatever shows; without a session, the login page. */
 export async function onSelectNotification(payload: string | null | undefined): Promise<void> {
-  if (payload) console.log('notification payload: ' + payload);
+  if (payload) console.log('notification selected: type ' + notificationKind(payload));
   const prefs = await getPrefs();
   if (!loggedIn(prefs)) {
     await pushPage(Pages.LoginPage, {}, 'standard');
@@ -124,7 +130,7 @@ export function startNotifications(): void {
   if (started) return;
   started = true;
   const handler = (label: string) => (message: PushMessage) => {
-    console.log(label + JSON.stringify(message));
+    console.log(label + 'type ' + notificationKind(readPushMessage(message).payload));
     // Not awaited: a failure ends this one notification and reaches the error handler.
     void displayNotification(message);
   };

@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls = vi.hoisted(() => ({ pushes: [] as [string, unknown, unknown][], checks: [] as string[], flush: [] as string[][], allow: true }));
+// The handlers the dashboard registers, and what reaches the tray.
+const platform = vi.hoisted(() => ({ push: null as null | Record<string, (m: unknown) => void>, shown: [] as unknown[] }));
+vi.mock('../../platform/push', () => ({
+  configurePush: async (handlers: Record<string, (m: unknown) => void>) => void (platform.push = handlers),
+  requestPushPermission: async () => undefined,
+}));
+vi.mock('../../platform/local_notifications', () => ({
+  initialiseLocalNotifications: async () => undefined,
+  showLocalNotification: async (notice: unknown) => void platform.shown.push(notice),
+}));
 
 vi.mock(import('../../utils/navigation'), async (importOriginal) => ({
   ...(await importOriginal()),
@@ -20,7 +30,7 @@ vi.mock('../../widgets/overlays', () => ({
   showProgressDialog: () => ({ hide: () => undefined }),
 }));
 
-import { onSelectNotification } from './notifications';
+import { onSelectNotification, startNotifications } from './notifications';
 import { Common } from '../../utils/common';
 import { memoryPrefBackend, usePrefBackend } from '../../platform/preferences';
 
@@ -77,5 +87,20 @@ describe('selecting a results notification', () => {
     usePrefBackend(memoryPrefBackend({ userId: '6101', userType: 'Student' }));
     await onSelectNotification('1&x');
     expect([calls.checks, calls.pushes]).toEqual([[], [['LoginPage', {}, 'standard']]]);
+  });
+});
+
+describe('what a notification logs', () => {
+  it('a line per notification naming its kind, never the payload nor the text', async () => {
+    usePrefBackend(memoryPrefBackend(student));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    startNotifications();
+    await vi.waitFor(() => expect(platform.push).not.toBeNull());
+    platform.push!.onMessage({ data: { message: '4&6101' }, notification: { body: 'رسالة من ليلى' } });
+    platform.push!.onLaunch({ data: { message: '10&ملف الواجب' }, notification: { body: 'واجب' } });
+    platform.push!.onResume({ data: { message: 'private text without a code' } });
+    await onSelectNotification('4&6101');
+    expect(platform.shown).toHaveLength(3);
+    expect(log.mock.calls.map((c) => c.join(' '))).toEqual(['onMessage: type 4', 'onLaunch: type 10', 'onResume: type other', 'notification selected: type 4']);
   });
 });
