@@ -6,9 +6,7 @@ import { build, loadConfigFromFile } from 'vite';
 
 export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 export const referenceRoot = fileURLToPath(new URL('../bench/reference', import.meta.url));
-
-/** Budget: the app's first-load JS (gzip) against the blank reference's. */
-export const JS_BUDGET_RATIO = 0.5;
+export const floorsRoot = fileURLToPath(new URL('../bench/floors', import.meta.url));
 
 export function gzipSize(data) {
   return gzipSync(typeof data === 'string' ? Buffer.from(data) : data, { level: 9 }).length;
@@ -17,12 +15,14 @@ export function gzipSize(data) {
 /**
  * The targets. `blank` is the blank Ionic React app as these packages and the
  * project's Vite config build it stock: without the app's own `lean-ionic` plugins.
- * `blank-lean` is the same app with them, the floor of the stack.
+ * `blank-lean` is the same app with them, the floor of the stack. `floors` is the
+ * blank app doing the pages' work plainly (bench/floors), built as blank-lean is.
  */
 export const TARGETS = {
   app: { root: projectRoot, lean: true, mode: 'bench' },
   blank: { root: referenceRoot, lean: false, mode: 'production' },
   'blank-lean': { root: referenceRoot, lean: true, mode: 'production' },
+  floors: { root: floorsRoot, lean: true, mode: 'production' },
 };
 
 /** The project's Vite config for one target. */
