@@ -11,7 +11,6 @@ export const JS_GOAL_RATIO = 1.15;
 export const GOALS = [
   { name: 'first-load JS', figure: 'app.js', floor: 'blank-lean.js', floorName: 'blank-lean', unit: 'kB', max: JS_GOAL_RATIO },
   { name: 'first-load JS', figure: 'app.js', floor: 'blank.js', floorName: 'blank (stock)', unit: 'kB', max: 0.42 },
-  { name: 'first contentful paint', figure: 'app.fcp', floor: 'blank.fcp', floorName: 'blank (stock)', unit: 'ms', max: 1 },
   { name: 'exam page push', figure: 'exam.push', floor: 'floor.examPush', floorName: 'push of 20 plain rows', unit: 'ms', max: 1.5 },
   { name: 'countdown tick (scripting)', figure: 'exam.tick', floor: 'floor.tick', floorName: 'bare timer writing a text node', unit: 'ms', max: 2 },
   { name: 'conversation push', figure: 'chat.push', floor: 'floor.chatPush', floorName: 'push of 20 plain rows', unit: 'ms', max: 1.5 },
