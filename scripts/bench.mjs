@@ -348,10 +348,10 @@ async function appendFloor() {
   const { context, page, throttle } = await open();
   try {
     await page.goto(services.floors.url + '/?floor=append', { waitUntil: 'load' });
-    await page.waitForFunction(() => document.documentElement.dataset.fonts === 'ready' && document.querySelectorAll('.floor-bubble').length === 20, null, { timeout: 20_000 });
+    await page.waitForFunction(() => document.documentElement.dataset.fonts === 'ready' && document.querySelectorAll('.floor-block').length === 20, null, { timeout: 20_000 });
     await page.waitForTimeout(500);
     await throttle();
-    return await appendTimes(page, { list: '[data-floor="messages"]', row: '.floor-bubble' });
+    return await appendTimes(page, { list: '[data-floor="messages"]', row: '.floor-block' });
   } finally {
     await context.close();
   }

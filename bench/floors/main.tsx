@@ -8,14 +8,17 @@
 //                  in the app's font and bubble box.
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonButton, IonContent, IonHeader, IonNav, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonNav, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
+// The conversation's own list and bubble box.
+import '../../src/screens/chat/chat.css';
 import './floors.css';
+import { BlankHeader, BlankPage } from '../reference/blank_page';
 
 declare global {
   interface Window {
@@ -33,11 +36,7 @@ function Rows() {
   const texts = window.floorTexts ?? [];
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Rows</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BlankHeader title="Rows" />
       <IonContent>
         <div className="floor-rows" data-floor="rows">
           {texts.map((text, i) => (
@@ -46,21 +45,6 @@ function Rows() {
             </div>
           ))}
         </div>
-      </IonContent>
-    </>
-  );
-}
-
-function Home({ nav }: { nav: () => HTMLIonNavElement | null }) {
-  return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Blank</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <IonButton onClick={() => void nav()?.push(Rows)}>Button</IonButton>
       </IonContent>
     </>
   );
@@ -99,16 +83,12 @@ function Messages() {
   }, [pages.length > 0]);
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Messages</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BlankHeader title="Messages" />
       <IonContent scrollY={false}>
-        <div className="floor-screen">
-          <div className="floor-messages" data-floor="messages">
+        <div className="chat-screen">
+          <div className="chat-messages" data-floor="messages">
             {pages.flat().map((m, i) => (
-              <div key={m.Id ?? `n${i}`} className={Math.round(m.C_From ?? 0) === USER ? 'floor-bubble own' : 'floor-bubble theirs'} dir="auto">
+              <div key={m.Id ?? `n${i}`} className={Math.round(m.C_From ?? 0) === USER ? 'floor-block chat-bubble own' : 'floor-block chat-bubble theirs'} dir="auto">
                 {m.Message1}
               </div>
             ))}
@@ -122,7 +102,7 @@ function Messages() {
 
 function Floors() {
   const nav = useRef<HTMLIonNavElement>(null);
-  const root = params.get('floor') === 'append' ? () => <Messages /> : () => <Home nav={() => nav.current} />;
+  const root = params.get('floor') === 'append' ? () => <Messages /> : () => <BlankPage onTap={() => void nav.current?.push(Rows)} />;
   return (
     <IonApp>
       <IonNav ref={nav} root={root} />
