@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
 import { describe, expect, it } from 'vitest';
-import { elementWrappers, namedBaseClasses, splitImports } from './lean_ionic.ts';
+import { componentWrappers, elementWrappers, exportedHelpers, namedBaseClasses, splitImports } from './lean_ionic.ts';
 import { buildTarget, firstLoad } from './first_load.mjs';
 
 const ionicReact = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
@@ -25,6 +25,17 @@ describe('element wrappers of their own', () => {
     // Components with behaviour of Ionic React's own stay with it.
     for (const name of ['IonApp', 'IonNav', 'IonPage', 'IonModal', 'IonButton', 'IonIcon', 'IonTab']) expect(wrappers.has(name)).toBe(false);
     expect(wrappers.size).toBeGreaterThan(50);
+  });
+
+  it('are made for the routing wrappers and the icon with helpers Ionic React exports for them', () => {
+    const own = componentWrappers(ionicReact);
+    expect([...own.keys()].sort()).toEqual(['IonBreadcrumb', 'IonButton', 'IonCard', 'IonFabButton', 'IonIcon', 'IonItem', 'IonItemOption', 'IonRouterLink']);
+    expect(own.get('IonButton')).toContain("createRoutingComponent('ion-button', IonButton$1, IonButton$1$define)");
+    expect(own.get('IonIcon')).toMatch(/from 'ionicons\/components\/ion-icon\.js';/);
+    const helpers = exportedHelpers(ionicReact);
+    for (const module of own.values())
+      for (const [, names] of module.matchAll(/^import \{ ([^}]*) \} from '@ionic\/react';$/gm))
+        for (const name of names.split(', ').map((spec) => spec.split(' as ')[0])) expect(helpers).toMatch(new RegExp(`export \\{[^}]*\\b${name.replace('$', '\\$')}\\b`));
   });
 
   it.each([
@@ -57,9 +68,11 @@ describe('a component that only a later page uses', () => {
       const { output } = await buildTarget({ root, lean: true, mode: 'production' });
       const atStart = firstLoad(output).modules;
       const all = output.flatMap((item) => (item.type === 'chunk' ? Object.keys(item.modules) : []));
-      const datetime = (id: string) => /[\\/]ion-datetime\.js$/.test(id);
-      expect(all.some(datetime)).toBe(true);
-      expect(atStart.some(datetime)).toBe(false);
+      // Plain element wrappers, routing wrappers and the icon wrapper alike, with the icons.
+      for (const file of [/[\\/]ion-datetime\.js$/, /[\\/]ion-card\.js$/, /[\\/]ion-button\.js$/, /[\\/]ionicons[\\/]components[\\/]ion-icon\.js$/, /[\\/]ionicons[\\/]icons[\\/]/]) {
+        expect(all.some((id) => file.test(id)), String(file)).toBe(true);
+        expect(atStart.some((id) => file.test(id)), String(file)).toBe(false);
+      }
       expect(atStart.some((id) => /[\\/]ion-content\.js$/.test(id))).toBe(true);
     } finally {
       process.env.NODE_ENV = nodeEnv;
@@ -86,7 +99,9 @@ describe('a build with the lean plugins', () => {
         await page.locator('#tap').click();
         await page.locator('#seen').filter({ hasText: 'tapped' }).waitFor();
         expect((await page.locator('#seen').textContent())?.split(' ').sort()).toEqual(['children-2', 'effect', 'layout-effect', 'tapped']);
-        expect(await page.evaluate(() => ['ion-ripple-effect', 'ion-tab-bar', 'ion-tab-button'].map((tag) => !!customElements.get(tag)))).toEqual([true, true, true]);
+        expect(await page.evaluate(() => ['ion-ripple-effect', 'ion-tab-bar', 'ion-tab-button', 'ion-icon'].map((tag) => !!customElements.get(tag)))).toEqual([true, true, true, true]);
+        // The icon wrapper of its own module draws its icon.
+        await page.locator('#tap ion-icon .icon-inner svg').waitFor({ state: 'attached' });
         // The tab bar's constructor counts its buttons with Children.forEach.
         expect(await page.locator('ion-tab-button').count()).toBe(2);
         expect(errors).toEqual([]);

@@ -65,6 +65,56 @@ export function elementWrappers(source: string): Map<string, string> {
   return wrappers;
 }
 
+// Ionic React's helpers that the wrappers of their own modules are made with, exported under these names.
+const HELPERS = ['createRoutingComponent', 'createReactComponent', 'createForwardRef', 'getConfig'];
+const helper = (name: string) => `${name}$lean`;
+
+/**
+ * Ionic React's routing wrappers (made by `routingDependencies`' rewritten helper) and
+ * its icon wrapper, each with the source of a module that makes it alone.
+ */
+export function componentWrappers(source: string): Map<string, string> {
+  const wrappers = new Map<string, string>();
+  const imported = new Map([...source.matchAll(/^import \{ (Ion\w+) as \1\$1 \} from '(@ionic\/core\/components\/[a-z-]+\.js)';$/gm)].map(([, name, from]) => [name, from]));
+  for (const [, name, tag] of source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('([a-z-]+)', \1\$1\);$/gm)) {
+    const from = imported.get(name);
+    if (!from) continue;
+    wrappers.set(
+      name,
+      [
+        `import { ${helper('createRoutingComponent')} as createRoutingComponent } from '@ionic/react';`,
+        `import { ${name} as ${name}$1, defineCustomElement as ${name}$1$define } from '${from}';`,
+        `const ${name} = /*@__PURE__*/ createRoutingComponent('${tag}', ${name}$1, ${name}$1$define);`,
+        `export { ${name} };`,
+      ].join('\n'),
+    );
+  }
+  const inner = /^const IonIconInner = \/\*@__PURE__\*\/ createReactComponent\('ion-icon', undefined, undefined, (defineCustomElement\$\w+)\);$/m.exec(source);
+  const definer = inner && new RegExp(`^import \\{ defineCustomElement as ${inner[1].replace('$', '\\$')} \\} from '(ionicons/components/ion-icon\\.js)';$`, 'm').exec(source);
+  const icon = /^class IonIconContainer extends React\.PureComponent \{\n[\s\S]*?\n\}\nconst IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m.exec(source);
+  if (inner && definer && icon) {
+    wrappers.set(
+      'IonIcon',
+      [
+        "import React from 'react';",
+        "import { jsx } from 'react/jsx-runtime';",
+        `import { NavContext, ${['createReactComponent', 'createForwardRef', 'getConfig'].map((name) => `${helper(name)} as ${name}`).join(', ')} } from '@ionic/react';`,
+        `import { defineCustomElement as ${inner[1]} } from '${definer[1]}';`,
+        inner[0],
+        icon[0],
+        'export { IonIcon };',
+      ].join('\n'),
+    );
+  }
+  return wrappers;
+}
+
+/** Ionic React's module, exporting the helpers that the wrappers of their own modules need. */
+export function exportedHelpers(code: string): string {
+  for (const name of HELPERS) if (!new RegExp(`^const ${name} = `, 'm').test(code)) throw new Error(`Ionic React's ${name} has changed: check the lean build's wrappers`);
+  return `${code}\nexport { ${HELPERS.map((name) => `${name} as ${helper(name)}`).join(', ')} };\n`;
+}
+
 /** Ionic React's top-level contexts and memos marked pure, so unused ones drop; nothing outside its module is. */
 export function pureDefiners(code: string): string {
   return code.replace(/^(const [\w$]+ = )(React\.(?:createContext|memo)\()/gm, '$1/*@__PURE__*/ $2');
@@ -132,20 +182,23 @@ export function leanIonic(): Plugin[] {
       name: 'lean-ionic:wrappers',
       apply: 'build',
       buildStart() {
-        wrappers = elementWrappers(readFileSync(ionicReact, 'utf8'));
+        const source = readFileSync(ionicReact, 'utf8');
+        const own = componentWrappers(source);
+        wrappers = new Map([...elementWrappers(source), ...own]);
         if (wrappers.size === 0) this.error("found no element wrappers in Ionic React's module");
+        for (const name of ['IonButton', 'IonIcon']) if (!own.has(name)) this.error(`found no ${name} in Ionic React's module`);
       },
       async resolveId(source, importer) {
         if (source.startsWith(PREFIX)) return { id: RESOLVED + source.slice(PREFIX.length), moduleSideEffects: false };
-        // A wrapper's own imports resolve as they do from Ionic React.
-        if (importer?.startsWith(RESOLVED)) return this.resolve(source, ionicReact, { skipSelf: true });
+        // A wrapper's own imports resolve as they do from Ionic React, and Ionic React is its module.
+        if (importer?.startsWith(RESOLVED)) return source === '@ionic/react' ? ionicReact : this.resolve(source, ionicReact, { skipSelf: true });
         return null;
       },
       load(id) {
         return id.startsWith(RESOLVED) ? (wrappers.get(id.slice(RESOLVED.length)) ?? null) : null;
       },
       transform(code, id) {
-        if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id.split('?')[0])) return { code: pureDefiners(routingDependencies(namedBaseClasses(code))), map: null };
+        if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id.split('?')[0])) return { code: exportedHelpers(pureDefiners(routingDependencies(namedBaseClasses(code)))), map: null };
         if (id.startsWith('\0') || /[\\/]node_modules[\\/]/.test(id) || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0])) return null;
         if (!code.includes('@ionic/react')) return null;
         const split = splitImports(code, new Set(wrappers.keys()));

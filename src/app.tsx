@@ -5,8 +5,8 @@ import { setNav, popPage, stackNames } from './utils/navigation';
 import { OverlayHost, useDialogShown } from './widgets/overlays';
 import { PageBoundary } from './widgets/page_boundary';
 import { onBack } from './platform/app_shell';
+import { isTestBuild } from './platform/device';
 import { SplashScreen } from './screens/session/splach_page';
-import { installTestHooks } from './screens/test_hooks';
 
 // Stable on purpose: a new root function would make the stack start over at the splash.
 const splashRoot = () => (
@@ -24,7 +24,8 @@ export function MyApp({ language }: { language: string }) {
   useEffect(() => {
     applic.onLocaleChanged = (locale) => setOverride(locale);
     setNav(navRef.current, 'SplashScreen');
-    installTestHooks();
+    // The hooks name every page: the production start-up code holds none of them.
+    if (isTestBuild) void import('./screens/test_hooks').then(({ installTestHooks }) => installTestHooks());
     const off = onBack(0, () => {
       if (stackNames().length <= 1) return false;
       void popPage();

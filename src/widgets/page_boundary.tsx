@@ -1,7 +1,9 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { PageBar } from './page_bar';
 import { reportError } from '../platform/crash_reporting';
+
+// Drawn only after a failure: its bar and icons stay out of the start-up code.
+const FailedPageBar = lazy(() => import('./page_bar').then(({ PageBar }) => ({ default: (): ReactNode => <PageBar title="" /> })).catch(() => ({ default: () => null })));
 
 /** A page that fails to draw is reported and leaves a page with a way back, not a dead app. */
 export class PageBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
@@ -19,7 +21,9 @@ export class PageBoundary extends Component<{ name: string; children: ReactNode 
     if (!this.state.failed) return this.props.children;
     return (
       <>
-        <PageBar title="" />
+        <Suspense fallback={null}>
+          <FailedPageBar />
+        </Suspense>
         <IonContent />
       </>
     );

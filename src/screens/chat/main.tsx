@@ -40,6 +40,11 @@ export function MainScreen({ currentUserId }: { currentUserId: string }) {
   const [tab, setTab] = useState(FIRST_TAB);
   const [tabs, setTabs] = useState<number[] | null>(null);
 
+  // The conversation page loads while the user reads the list, so a tap on a row opens it at once.
+  useEffect(() => {
+    void Pages.Chat.load().catch(() => undefined);
+  }, []);
+
   useEffect(() => {
     let live = true;
     getPrefs().then(

@@ -6,6 +6,7 @@ const parts = (left: number) => [Math.floor(left / 3600), Math.floor(left / 60) 
 // Each digit is a strip of 0 to 9 behind a window one digit high; a tick moves the strip, and the
 // strip's transition slides the new digit up into place.
 const place = (digit: string) => `translateY(${-Number(digit) * 10}%)`;
+const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
 
 /**
  * Hours, minutes and seconds left, ticking once a second while `running`. One second
@@ -24,18 +25,27 @@ export const Countdown = memo(function Countdown({ seconds, running, onEnd }: { 
 
   useEffect(() => {
     if (!running || seconds <= 0 || ended.current) return;
+    const el = clock.current;
+    if (!el) return;
+    const strips = [...el.querySelectorAll<HTMLElement>('.countdown-strip')];
+    let drawn = parts(left.current).join('');
     const draw = () => {
-      const el = clock.current;
-      if (!el) return;
-      const digits = parts(left.current).join('');
-      el.querySelectorAll<HTMLElement>('.countdown-strip').forEach((strip, i) => {
-        if (strip.dataset.digit === digits[i]) return;
-        strip.dataset.digit = digits[i];
-        strip.style.transform = place(digits[i]);
-      });
-      el.setAttribute('aria-label', parts(left.current).join(':'));
+      const shown = parts(left.current);
+      const digits = shown.join('');
+      // Only the strips whose digit changed move: most ticks move one.
+      for (let i = 0; i < digits.length; i++) {
+        if (digits[i] === drawn[i]) continue;
+        strips[i].dataset.digit = digits[i];
+        strips[i].style.transform = place(digits[i]);
+      }
+      drawn = digits;
+      el.setAttribute('aria-label', shown.join(':'));
       el.dataset.left = String(left.current);
     };
+    // The strips' transition events stop at the clock: nothing above listens for them, and
+    // reaching React's root listener would wake it several times a tick.
+    const stop = (event: Event) => event.stopPropagation();
+    for (const type of TRANSITION_EVENTS) el.addEventListener(type, stop);
     const timer = setInterval(() => {
       if (left.current > 0) {
         left.current -= 1;
@@ -46,7 +56,10 @@ export const Countdown = memo(function Countdown({ seconds, running, onEnd }: { 
       clearInterval(timer);
       onEndRef.current();
     }, 1000);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      for (const type of TRANSITION_EVENTS) el.removeEventListener(type, stop);
+    };
   }, [running, seconds]);
 
   // Drawn once; the ticks update it in place.

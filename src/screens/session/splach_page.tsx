@@ -6,8 +6,10 @@ import { narrowPolicy } from '../../platform/security_policy';
 import { replacePage, replacePageBelow, stackNames } from '../../utils/navigation';
 import { useLoader } from '../../widgets/use_loader';
 import { getNoConnectionWidget } from '../../widgets/no_connection';
-import { Pages } from '../pages';
 import './splach_page.css';
+
+// The page registry loads with the dashboard's code, once the splash screen is drawn.
+const pages = () => import('../pages').then(({ Pages }) => Pages);
 
 // The requests and reply models load once the splash screen is drawn, beside the dashboard's code.
 async function bootstrap() {
@@ -26,7 +28,9 @@ export function SplashScreen() {
 
   useEffect(() => {
     // The dashboard's code loads while the bootstrap runs.
-    void Pages.MyHomePage.load().catch(() => undefined);
+    void pages()
+      .then((Pages) => Pages.MyHomePage.load())
+      .catch(() => undefined);
     return () => {
       if (timer.current !== null) clearTimeout(timer.current);
     };
@@ -37,8 +41,9 @@ export function SplashScreen() {
     // One timer per page, whatever rebuilds come after the first success.
     if (!succeeded || started.current) return;
     started.current = true;
-    timer.current = setTimeout(() => {
+    timer.current = setTimeout(async () => {
       timer.current = null;
+      const Pages = await pages();
       const names = stackNames();
       const at = names.lastIndexOf('SplashScreen');
       if (at === names.length - 1) void replacePage(Pages.MyHomePage, {}, 'standard');
