@@ -143,6 +143,29 @@ describe('SafeHtml keeps what service text needs', () => {
     expect(count('<p>next</p>')).toBe(1);
   });
 
+  it.each(['What is 2 × 3? Answer > 5 "or" less', 'ما ناتج ٢ × ٣؟', ' spaced\n  lines '])('a text without markup shows as it stands, with nothing to sanitise: %j', (text) => {
+    const before = sanitised.length;
+    const { container } = render(<SafeHtml html={text} />);
+    const view = container.firstElementChild!;
+    expect(sanitised.length).toBe(before);
+    expect(view.childNodes).toHaveLength(1);
+    // The same text the markup would have shown.
+    const shown = document.createElement('div');
+    shown.innerHTML = sanitizeHtml(text);
+    expect(view.textContent).toBe(shown.textContent);
+    expect(view.className).toBe('safe-html');
+  });
+
+  it.each([
+    ['a character reference', 'Tom &amp; Jerry', 'Tom & Jerry'],
+    ['markup', 'a <b>bold</b> word', 'a bold word'],
+  ])('a text with %s goes through the sanitiser', (_, html, text) => {
+    const before = sanitised.length;
+    const { container } = render(<SafeHtml html={html} />);
+    expect(sanitised.length).toBe(before + 1);
+    expect(container.firstElementChild!.textContent).toBe(text);
+  });
+
   it('null or empty shows an empty block', () => {
     const { container } = render(<SafeHtml html={null} />);
     expect(container.firstElementChild!.innerHTML).toBe('');

@@ -22,36 +22,33 @@ const ATTRS = ['href', 'src', 'alt', 'title', 'dir', 'lang', 'colspan', 'rowspan
 const LINK_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
 const PICTURE_SCHEMES = ['http:', 'https:'];
 
-let purifier: ReturnType<typeof DOMPurify> | null = null;
-
-function instance(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier;
-  purifier = DOMPurify(window);
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') {
-      const href = node.getAttribute('href');
-      if (href !== null && !canOpenOutside(href.trim(), LINK_SCHEMES)) node.removeAttribute('href');
-      node.removeAttribute('target');
-    } else if (node.tagName === 'IMG') {
-      const src = node.getAttribute('src');
-      if (src === null || !canOpenOutside(src.trim(), PICTURE_SCHEMES) || !policyAllowsPicture(src.trim())) node.remove();
-      else node.setAttribute('loading', 'lazy');
-    }
-  });
-  return purifier;
-}
+// Set up once, when the first page that shows service HTML loads: the allow-list is read
+// into the sanitiser's tables once, not again for every text.
+const purifier = DOMPurify(window);
+purifier.setConfig({
+  ALLOWED_TAGS: TAGS,
+  ALLOWED_ATTR: ATTRS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  KEEP_CONTENT: true,
+  ADD_ATTR: ['loading'],
+});
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'A') {
+    const href = node.getAttribute('href');
+    if (href !== null && !canOpenOutside(href.trim(), LINK_SCHEMES)) node.removeAttribute('href');
+    node.removeAttribute('target');
+  } else if (node.tagName === 'IMG') {
+    const src = node.getAttribute('src');
+    if (src === null || !canOpenOutside(src.trim(), PICTURE_SCHEMES) || !policyAllowsPicture(src.trim())) node.remove();
+    else node.setAttribute('loading', 'lazy');
+  }
+});
 
 /** The allow-listed form of service HTML, as markup. */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
-    ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: ATTRS,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    ALLOW_UNKNOWN_PROTOCOLS: false,
-    KEEP_CONTENT: true,
-    ADD_ATTR: ['loading'],
-  });
+  return purifier.sanitize(html);
 }
 
 /** Every link tap stays in the app: web, mail and phone links open outside, anything else does nothing. */
@@ -63,11 +60,17 @@ function onClick(event: MouseEvent<HTMLDivElement>): void {
   if (href && canOpenOutside(href, LINK_SCHEMES)) void openOutside(href, LINK_SCHEMES);
 }
 
+// A text without markup or character references reads the same as HTML and as text.
+const MARKUP = /[<&\r\0]/;
+
 /**
  * Shows service HTML safely. The text is sanitised once per distinct `html` (not on every render);
- * null or empty shows an empty block.
+ * a text without markup is shown as it stands, with nothing to sanitise; null or empty shows an
+ * empty block.
  */
 export function SafeHtml({ html, className }: { html: string | null | undefined; className?: string }) {
-  const markup = useMemo(() => (html ? sanitizeHtml(html) : ''), [html]);
-  return <div className={className ? `safe-html ${className}` : 'safe-html'} onClick={onClick} dangerouslySetInnerHTML={{ __html: markup }} />;
+  const markup = useMemo(() => (html && MARKUP.test(html) ? sanitizeHtml(html) : null), [html]);
+  const name = className ? `safe-html ${className}` : 'safe-html';
+  if (markup === null) return <div className={name}>{html}</div>;
+  return <div className={name} onClick={onClick} dangerouslySetInnerHTML={{ __html: markup }} />;
 }

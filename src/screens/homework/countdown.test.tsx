@@ -10,6 +10,8 @@ afterEach(() => {
 });
 
 const shown = (c: HTMLElement) => c.querySelector('[role="timer"]')!.getAttribute('aria-label');
+/** The digits the strips stand at, drawn in the clock's own shadow tree. */
+const digits = (c: HTMLElement) => [...c.querySelector('[role="timer"]')!.shadowRoot!.querySelectorAll<HTMLElement>('.countdown-strip')].map((s) => s.dataset.digit).join('');
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('Countdown', () => {
@@ -20,13 +22,26 @@ describe('Countdown', () => {
     tick(3000);
     expect(shown(container)).toBe('00:00:59');
     // The digit windows show the same time.
-    expect([...container.querySelectorAll<HTMLElement>('.countdown-strip')].map((s) => s.dataset.digit).join('')).toBe('000059');
+    expect(digits(container)).toBe('000059');
     tick(59_000);
     expect(shown(container)).toBe('00:00:00');
     expect(onEnd).not.toHaveBeenCalled();
     tick(1000);
     tick(5000);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps its digits' transition events to itself: nothing above the clock wakes at a tick", () => {
+    const { container } = render(<Countdown seconds={62} running onEnd={() => undefined} />);
+    const heard: string[] = [];
+    const listen = (e: Event) => heard.push(e.type);
+    for (const type of ['transitionrun', 'transitionstart', 'transitionend']) document.addEventListener(type, listen, true);
+    tick(1000);
+    const strip = container.querySelector('[role="timer"]')!.shadowRoot!.querySelectorAll('.countdown-strip')[5];
+    for (const type of ['transitionrun', 'transitionstart', 'transitionend']) strip.dispatchEvent(new Event(type, { bubbles: true }));
+    for (const type of ['transitionrun', 'transitionstart', 'transitionend']) document.removeEventListener(type, listen, true);
+    expect(heard).toEqual([]);
+    expect(digits(container)).toBe('000101');
   });
 
   it('stands still while not running and goes on after', () => {
@@ -57,7 +72,6 @@ describe('Countdown', () => {
   it('shows hours, minutes and seconds in two digits each', () => {
     const { container } = render(<Countdown seconds={3 * 3600 + 5 * 60 + 7} running={false} onEnd={() => undefined} />);
     expect(shown(container)).toBe('03:05:07');
-    const digits = () => [...container.querySelectorAll<HTMLElement>('.countdown-strip')].map((s) => s.dataset.digit).join('');
-    expect(digits()).toBe('030507');
+    expect(digits(container)).toBe('030507');
   });
 });

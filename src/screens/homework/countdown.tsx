@@ -1,12 +1,17 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import faceStyle from './countdown.css?inline';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const parts = (left: number) => [Math.floor(left / 3600), Math.floor(left / 60) % 60, left % 60].map(two);
 
-// Each digit is a strip of 0 to 9 behind a window one digit high; a tick moves the strip, and the
-// strip's transition slides the new digit up into place.
-const place = (digit: string) => `translateY(${-Number(digit) * 10}%)`;
-const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+// Each digit is a strip of 0 to 9, one a line, behind a window one digit high; the strip's place
+// follows its digit, and its transition slides the new digit up into place.
+const STRIP = '0123456789'.split('').join('\n');
+const digit = (d: string) => `<span class="countdown-digit"><span class="countdown-strip" data-digit="${d}">${STRIP}</span></span>`;
+
+/** Hours, minutes and seconds, two digits each, separated by "-". */
+const face = (shown: string[]) =>
+  shown.map((pair, i) => `<span class="countdown-group" aria-hidden="true">${i > 0 ? '<span class="countdown-separator">-</span>' : ''}${digit(pair[0])}${digit(pair[1])}</span>`).join('');
 
 /**
  * Hours, minutes and seconds left, ticking once a second while `running`. One second
@@ -23,29 +28,29 @@ export const Countdown = memo(function Countdown({ seconds, running, onEnd }: { 
     onEndRef.current = onEnd;
   });
 
+  // The digits are drawn once, in the clock's own shadow tree: their transitions' events end
+  // there, where nothing listens, instead of waking the app's root listener at every tick.
+  useLayoutEffect(() => {
+    const el = clock.current;
+    if (!el || el.shadowRoot) return;
+    el.attachShadow({ mode: 'open' }).innerHTML = `<style>${faceStyle}</style>${face(parts(left.current))}`;
+  }, []);
+
   useEffect(() => {
     if (!running || seconds <= 0 || ended.current) return;
     const el = clock.current;
-    if (!el) return;
-    const strips = [...el.querySelectorAll<HTMLElement>('.countdown-strip')];
+    if (!el?.shadowRoot) return;
+    const strips = [...el.shadowRoot.querySelectorAll<HTMLElement>('.countdown-strip')];
     let drawn = parts(left.current).join('');
     const draw = () => {
       const shown = parts(left.current);
       const digits = shown.join('');
       // Only the strips whose digit changed move: most ticks move one.
-      for (let i = 0; i < digits.length; i++) {
-        if (digits[i] === drawn[i]) continue;
-        strips[i].dataset.digit = digits[i];
-        strips[i].style.transform = place(digits[i]);
-      }
+      for (let i = 0; i < digits.length; i++) if (digits[i] !== drawn[i]) strips[i].dataset.digit = digits[i];
       drawn = digits;
       el.setAttribute('aria-label', shown.join(':'));
       el.dataset.left = String(left.current);
     };
-    // The strips' transition events stop at the clock: nothing above listens for them, and
-    // reaching React's root listener would wake it several times a tick.
-    const stop = (event: Event) => event.stopPropagation();
-    for (const type of TRANSITION_EVENTS) el.addEventListener(type, stop);
     const timer = setInterval(() => {
       if (left.current > 0) {
         left.current -= 1;
@@ -56,37 +61,9 @@ export const Countdown = memo(function Countdown({ seconds, running, onEnd }: { 
       clearInterval(timer);
       onEndRef.current();
     }, 1000);
-    return () => {
-      clearInterval(timer);
-      for (const type of TRANSITION_EVENTS) el.removeEventListener(type, stop);
-    };
+    return () => clearInterval(timer);
   }, [running, seconds]);
 
   // Drawn once; the ticks update it in place.
-  const shown = parts(left.current);
-  return (
-    <div ref={clock} className="countdown" dir="ltr" role="timer" aria-label={shown.join(':')} data-left={left.current}>
-      {shown.map((pair, i) => (
-        <span key={i} className="countdown-group" aria-hidden="true">
-          {i > 0 && <span className="countdown-separator">-</span>}
-          <Digit digit={pair[0]} />
-          <Digit digit={pair[1]} />
-        </span>
-      ))}
-    </div>
-  );
+  return <div ref={clock} className="countdown" dir="ltr" role="timer" aria-label={parts(left.current).join(':')} data-left={left.current} />;
 });
-
-const STRIP = '0123456789'.split('');
-
-function Digit({ digit }: { digit: string }) {
-  return (
-    <span className="countdown-digit">
-      <span className="countdown-strip" data-digit={digit} style={{ transform: place(digit) }}>
-        {STRIP.map((d) => (
-          <span key={d}>{d}</span>
-        ))}
-      </span>
-    </span>
-  );
-}
