@@ -1,4 +1,4 @@
-import { memo, useId } from 'react';
+import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { IonTextarea } from '@ionic/react';
 import { ExamType } from '../../models/enums/exam_type';
 import type { AnsewrsBody } from '../../models/body/ansewrs_body';
@@ -27,12 +27,14 @@ export interface ExamQuestionTileProps {
 /** One question of an open exam with the control that answers it. */
 export const ExamQuestionTile = memo(function ExamQuestionTile({ examType, question, choices, ansewrsBody, index, locked = false, onWritten }: ExamQuestionTileProps) {
   const label = `exam-question-${index}`;
+  // The same list for the question's life: its radios are made once.
+  const labels = useMemo(() => choiceLabels(choices), [choices]);
   return (
     <section className="exam-card exam-question" aria-labelledby={label} data-question={index}>
       <div id={label}>
         <SafeHtml html={question} className="exam-question-text" />
       </div>
-      {examType === ExamType.Choice && <ChoiceGroup labels={choiceLabels(choices)} answer={ansewrsBody} labelledBy={label} locked={locked} />}
+      {examType === ExamType.Choice && <ChoiceGroup labels={labels} answer={ansewrsBody} labelledBy={label} locked={locked} />}
       {examType === ExamType.True_False && <ChoiceGroup labels={TRUE_FALSE} answer={ansewrsBody} labelledBy={label} locked={locked} translate />}
       {examType === ExamType.Article && (
         <IonTextarea
@@ -56,26 +58,35 @@ export function choiceLabels(q: MultichoicListBean | undefined): string[] {
   return [q.FirstChoice, q.SecoundChoice, q.ThirdChoice, q.FourthChoice].filter((c): c is string => c !== null && c !== '');
 }
 
+/** One choice: a plain radio and its label. */
+function option(name: string, text: string): HTMLLabelElement {
+  const label = document.createElement('label');
+  label.className = 'exam-option';
+  const input = label.appendChild(document.createElement('input'));
+  input.type = 'radio';
+  input.name = name;
+  label.appendChild(document.createElement('span')).textContent = text;
+  return label;
+}
+
 function ChoiceGroup({ labels, answer, labelledBy, locked, translate = false }: { labels: string[]; answer: AnsewrsBody; labelledBy: string; locked: boolean; translate?: boolean }) {
-  // Plain radios: twenty questions of four choices open without a web component each. The answer
-  // record holds the picked text; there is no way to clear a pick.
+  // Plain radios, made here once rather than by React: twenty questions of four choices open
+  // without a web component or an input for React to track each. The answer record holds the
+  // picked text; there is no way to clear a pick.
+  const ref = useRef<HTMLDivElement>(null);
   const name = useId();
-  return (
-    <div className="exam-choices" role="radiogroup" aria-labelledby={labelledBy}>
-      {labels.map((text, i) => (
-        <label key={i} className="exam-option">
-          <input
-            type="radio"
-            name={name}
-            value={String(i)}
-            disabled={locked}
-            onChange={() => {
-              answer.Answer = text;
-            }}
-          />
-          <span>{translate ? tr(text) : text}</span>
-        </label>
-      ))}
-    </div>
-  );
+  useLayoutEffect(() => {
+    const group = ref.current!;
+    group.replaceChildren(...labels.map((text) => option(name, translate ? tr(text) : text)));
+    const onChange = (event: Event) => {
+      const picked = [...group.querySelectorAll('input')].indexOf(event.target as HTMLInputElement);
+      if (picked >= 0) answer.Answer = labels[picked];
+    };
+    group.addEventListener('change', onChange);
+    return () => group.removeEventListener('change', onChange);
+  }, [labels, name, translate, answer]);
+  useLayoutEffect(() => {
+    for (const input of ref.current!.querySelectorAll('input')) input.disabled = locked;
+  }, [locked]);
+  return <div ref={ref} className="exam-choices" role="radiogroup" aria-labelledby={labelledBy} />;
 }
