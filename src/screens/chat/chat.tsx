@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chatboxEllipses, image, send } from 'ionicons/icons';
 import { PageFrame } from '../../widgets/data_page';
@@ -7,14 +7,13 @@ import { Spinner } from '../../widgets/loader';
 import { showDialog } from '../../widgets/overlays';
 import { pickAttachment, type PickedFile } from '../../widgets/attachments';
 import { downloadFile } from '../../widgets/download';
-import { getMessagesRequest } from '../../repository/chat_repository';
 import type { MessagesResponse } from '../../models/response/messages_response';
 import { checkedAddress } from '../../utils/checked_address';
 import { pushPage } from '../../utils/navigation';
 import { tr } from '../../utils/translations';
 import { Pages } from '../pages';
 import { isWholeId } from './chat_ids';
-import { useConversation, type Footer } from './conversation';
+import { messagePages, useConversation, type Footer } from './conversation';
 import { MessageRow, rowPictures } from './message_row';
 import { CommentDialog } from './comment_page';
 import { useSlidableRows } from './slidable';
@@ -38,13 +37,15 @@ export interface ChatProps {
   peerAvatar: string;
   /** The id text of the user whose conversation it is (a parent's chosen child, or the user). */
   id: string;
+  /** The first page, when the tap that opened the page has already asked for it. */
+  firstPage?: Promise<MessagesResponse[]>;
 }
 
 /** The conversation between the user and one peer, newest at the bottom, twenty messages a page. */
-export function Chat({ peerId, peerAvatar, id }: ChatProps) {
+export function Chat({ peerId, peerAvatar, id, firstPage }: ChatProps) {
   return (
     <PageFrame name="Chat" title={<bdi>{peerAvatar}</bdi>} className="chat-page">
-      <ChatScreen peerId={peerId} peerAvatar={peerAvatar} id={id} />
+      <ChatScreen peerId={peerId} peerAvatar={peerAvatar} id={id} firstPage={firstPage} />
     </PageFrame>
   );
 }
@@ -52,13 +53,10 @@ export function Chat({ peerId, peerAvatar, id }: ChatProps) {
 /** A picked file waiting to go with the next message. */
 type Pending = Pick<PickedFile, 'name' | 'extension' | 'base64'>;
 
-export function ChatScreen({ peerId, id }: ChatProps) {
+export function ChatScreen({ peerId, id, firstPage }: ChatProps) {
   const valid = isWholeId(id) && isWholeId(peerId);
-  const fetchPage = useCallback(
-    (page: number) => getMessagesRequest({ studentID: id, atheruserid: peerId, pagination: String(page) }),
-    [id, peerId],
-  );
-  const conversation = useConversation(fetchPage, valid);
+  const fetchPage = useMemo(() => messagePages(id, peerId), [id, peerId]);
+  const conversation = useConversation(fetchPage, valid, firstPage);
   const { reload } = conversation;
 
   const onComment = useCallback(
@@ -197,6 +195,21 @@ const PageRows = memo(function PageRows({ messages, id, onOpenFile }: PageRowsPr
   );
 });
 
+const TURN: Keyframe[] = [{ transform: 'rotate(0)' }, { transform: 'rotate(360deg)' }];
+
+/**
+ * The footer's spinner, turned by a script animation: a style animation's start and each of its
+ * rounds send events, and each wakes the page for a frame, right when the page it waits for comes in.
+ */
+function FooterSpinner() {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const turn = ref.current?.animate?.(TURN, { duration: 800, iterations: Infinity });
+    return () => turn?.cancel();
+  }, []);
+  return <span ref={ref} className="chat-footer-spinner" aria-hidden="true" />;
+}
+
 /** Loads the next page when it comes into view while idle, or when tapped while idle or failed. */
 function LoadMoreFooter({ state, onMore }: { state: Footer; onMore: () => void }) {
   const ref = useRef<HTMLButtonElement>(null);
@@ -222,7 +235,7 @@ function LoadMoreFooter({ state, onMore }: { state: Footer; onMore: () => void }
   const tappable = state === 'idle' || state === 'failed';
   return (
     <button ref={ref} type="button" className="chat-footer" data-footer={state} disabled={!tappable} onClick={onMore} lang="en" dir="ltr">
-      {state === 'loading' && <span className="chat-footer-spinner" aria-hidden="true" />}
+      {state === 'loading' && <FooterSpinner />}
       <span>{FOOTER_TEXT[state]}</span>
     </button>
   );

@@ -56,6 +56,23 @@ describe('useConversation', () => {
     expect(shown(result.current.state)).toEqual({ ids: messages(100, n).map((m) => m.Id), footer });
   });
 
+  it('a first page already asked for is the first load; a reload asks anew', async () => {
+    const svc = service();
+    let release!: (m: MessagesResponse[]) => void;
+    const first = new Promise<MessagesResponse[]>((resolve) => (release = resolve));
+    const { result } = renderHook(() => useConversation(svc.fetchPage, true, first));
+    expect(result.current.state.status).toBe('loading');
+    await act(async () => release(messages(100, 20)));
+    expect(shown(result.current.state)).toMatchObject({ footer: 'idle' });
+    expect((shown(result.current.state) as { ids: number[] }).ids[0]).toBe(100);
+    act(() => result.current.loadMore());
+    await svc.answer(messages(80, 20));
+    act(() => result.current.reload());
+    await svc.answer(messages(101, 20));
+    expect((shown(result.current.state) as { ids: number[] }).ids[0]).toBe(101);
+    expect(svc.asked).toEqual([2, 1]);
+  });
+
   it('a failed further page keeps the counter: the tap asks for the same page again', async () => {
     const svc = service();
     const { result } = renderHook(() => useConversation(svc.fetchPage));

@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { MessagesResponse } from '../../models/response/messages_response';
+import { getMessagesRequest } from '../../repository/chat_repository';
+import { isWholeId } from './chat_ids';
 
 /** A full page of a conversation; a shorter one is its end. */
 export const PAGE_SIZE = 20;
@@ -21,6 +23,21 @@ export interface Conversation {
   loadMore(): void;
 }
 
+/** The pages of the conversation between the user `id` and a peer, from "1". */
+export const messagePages = (id: string, peerId: string) => (page: number) => getMessagesRequest({ studentID: id, atheruserid: peerId, pagination: String(page) });
+
+/**
+ * The first page of a conversation, asked for on the tap that opens it, while its page is
+ * being drawn; none when the ids can't be asked about (the page then asks for nothing).
+ */
+export function firstPageOf(id: string, peerId: string): Promise<MessagesResponse[]> | undefined {
+  if (!isWholeId(id) || !isWholeId(peerId)) return undefined;
+  const page = messagePages(id, peerId)(1);
+  // The page reads it; if the page is gone first, nobody does.
+  page.catch(() => undefined);
+  return page;
+}
+
 /** Later pages may repeat messages that were pushed down by new ones; a message is shown once. */
 function append(shown: MessagesResponse[][], page: MessagesResponse[]): MessagesResponse[][] {
   const ids = new Set(shown.flat().map((m) => m.Id).filter((id) => id !== null));
@@ -31,9 +48,10 @@ function append(shown: MessagesResponse[][], page: MessagesResponse[]): Messages
 /**
  * The pages of one conversation, newest first. The page counter belongs to this
  * conversation alone; a failed further page leaves it where it was, so a tap asks
- * for the same page again, and a reload drops any page still on its way.
+ * for the same page again, and a reload drops any page still on its way. `first`,
+ * the first page already asked for, is the first load's; every reload asks anew.
  */
-export function useConversation(fetchPage: (page: number) => Promise<MessagesResponse[]>, enabled = true): Conversation {
+export function useConversation(fetchPage: (page: number) => Promise<MessagesResponse[]>, enabled = true, first?: Promise<MessagesResponse[]>): Conversation {
   const [state, setState] = useState<ConversationState>({ status: 'loading' });
   const page = useRef(1);
   const generation = useRef(0);
@@ -42,13 +60,16 @@ export function useConversation(fetchPage: (page: number) => Promise<MessagesRes
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
   const open = useRef(false);
+  const firstRef = useRef(first);
 
   const reload = useCallback(() => {
     if (!open.current) return;
     const mine = ++generation.current;
     page.current = 1;
     setState({ status: 'loading' });
-    fetchRef.current(1).then(
+    const request = firstRef.current ?? fetchRef.current(1);
+    firstRef.current = undefined;
+    request.then(
       (messages) => {
         if (generation.current !== mine) return;
         setState({ status: 'ready', pages: messages.length ? [messages] : [], footer: messages.length < PAGE_SIZE ? 'finished' : 'idle' });

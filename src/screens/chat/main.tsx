@@ -11,6 +11,7 @@ import { pushPage } from '../../utils/navigation';
 import { tr } from '../../utils/translations';
 import { Pages } from '../pages';
 import { idOf, isWholeId } from './chat_ids';
+import { firstPageOf } from './conversation';
 import './main.css';
 
 interface Tab {
@@ -118,8 +119,9 @@ function ChatRow({ row, tab, currentUserId }: { row: ChatsResponse; tab: Tab; cu
   const title = tab.title(row);
   const peerId = idOf(tab.peer(row));
   const unread = row.Read != null && row.Read !== '0' && row.Read !== '' ? row.Read : null;
+  // The conversation's first page is asked for at once, while its page is drawn.
   const open = () => {
-    if (peerId !== null) void pushPage(Pages.Chat, { peerId, peerAvatar: title ?? '', id: currentUserId }, 'standard');
+    if (peerId !== null) void pushPage(Pages.Chat, { peerId, peerAvatar: title ?? '', id: currentUserId, firstPage: firstPageOf(currentUserId, peerId) }, 'standard');
   };
   return (
     <li>
