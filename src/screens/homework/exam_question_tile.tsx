@@ -69,7 +69,7 @@ function ChoiceGroup({ labels, answer, labelledBy, translate = false }: { labels
               answer.Answer = text;
             }}
           />
-          <span>{translate ? tr(text) : text}</span>
+          <span dir="auto">{translate ? tr(text) : text}</span>
         </label>
       ))}
     </div>
