@@ -246,13 +246,16 @@ const opened = (name: string, ready: string, props: object = {}) => async (app: 
   await expect(app.top().locator(ready).first()).toBeAttached();
 };
 
+/** Opens a list page and then its first row's page. */
+const throughFirst = (list: string, row: string, next: string) => async (app: App) => {
+  await opened(list, row)(app);
+  await app.top().locator(row).first().click();
+  await app.expectTop(next);
+};
+
 // The pages that show service texts, on the stand-in service's own mixed Arabic and English replies.
 const stops: Stop[] = [
-  ['NewsPage, DetailPage', async (app) => {
-    await opened('NewsPage', '.row-tile')(app);
-    await app.top().locator('.row-tile').first().click();
-    await app.expectTop('DetailPage');
-  }],
+  ['NewsPage, DetailPage', throughFirst('NewsPage', '.row-tile', 'DetailPage')],
   ['EventsListPage', opened('EventsListPage', '.row-tile')],
   ['AboutUsPage', opened('AboutUsPage', '.curved-tile')],
   ['ActivitiesPage', opened('ActivitiesPage', '.curved-tile')],
@@ -282,11 +285,7 @@ const stops: Stop[] = [
     for (const name of ['subject', 'kind']) await app.top().locator(`select[data-choice="${name}"]`).selectOption({ index: 1 });
     await expect(app.top().getByTestId('rate-tile').first()).toBeVisible();
   }],
-  ['LmsSubjectListPage, LmsSubjectDetailsPage', async (app) => {
-    await opened('LmsSubjectListPage', '.lms-card')(app);
-    await app.top().locator('.lms-card').first().click();
-    await app.expectTop('LmsSubjectDetailsPage');
-  }],
+  ['LmsSubjectListPage, LmsSubjectDetailsPage', throughFirst('LmsSubjectListPage', '.lms-card', 'LmsSubjectDetailsPage')],
   ['WeeklyPlanePage', opened('WeeklyPlanePage', 'tbody tr')],
   ['WorkPaperPage', opened('WorkPaperPage', 'tbody tr')],
   ['LessonTablePage', opened('LessonTablePage', 'tbody tr')],
@@ -327,8 +326,8 @@ test.describe('no service text against its own direction', () => {
   }
 });
 
-// A web address of 91 characters without a space.
-const unbroken = 'www.varno-private-schools.example/news/2026/annual-science-fair-and-robotics-exhibition-day';
+// A web address of 91 characters with no place to break a line.
+const unbroken = 'www.varnoprivateschoolsannualsciencefairandroboticsexhibitiondayatthemaincampus.example.org';
 
 /** Nothing is wider than the screen: neither the document nor the page's scrolled content, nor the elements that hold `text`. */
 async function expectScreenWide(app: App, page: Page, text: string) {
