@@ -33,7 +33,7 @@ export function AutoSizeText({ text, min, max, lines = 1, className, style }: { 
   }, [text, min, max, lines]);
 
   return (
-    <span ref={ref} className={['auto-size-text', lines === 1 ? 'auto-size-one' : '', className ?? ''].join(' ').trim()} style={{ ...style, WebkitLineClamp: lines }}>
+    <span ref={ref} dir="auto" className={['auto-size-text', lines === 1 ? 'auto-size-one' : '', className ?? ''].join(' ').trim()} style={{ ...style, WebkitLineClamp: lines }}>
       {text}
     </span>
   );

@@ -196,7 +196,7 @@ function FlushBar({ flush }: { flush: Flush }) {
       onPointerCancel={onUp}
     >
       <div className="flush-bar-title">{flush.title}</div>
-      <div className="flush-bar-message">{flush.message}</div>
+      <div className="flush-bar-message" dir="auto">{flush.message}</div>
     </div>
   );
 }

@@ -15,10 +15,11 @@ export function PageBar({ title, actions, transparent, onBack }: { title: ReactN
           </IonButton>
         </IonButtons>
         {/* The page's title is its first-level heading; a bar without a title (the photo page) has none. */}
+        {/* A title from the service (a news item, a peer's name) reads, and is cut short, in its own direction. */}
         {title === '' || title == null ? (
           <IonTitle />
         ) : (
-          <IonTitle role="heading" aria-level={1}>
+          <IonTitle role="heading" aria-level={1} dir="auto">
             {title}
           </IonTitle>
         )}

@@ -69,5 +69,5 @@ function onClick(event: MouseEvent<HTMLDivElement>): void {
  */
 export function SafeHtml({ html, className }: { html: string | null | undefined; className?: string }) {
   const markup = useMemo(() => (html ? sanitizeHtml(html) : ''), [html]);
-  return <div className={className ? `safe-html ${className}` : 'safe-html'} onClick={onClick} dangerouslySetInnerHTML={{ __html: markup }} />;
+  return <div className={className ? `safe-html ${className}` : 'safe-html'} dir="auto" onClick={onClick} dangerouslySetInnerHTML={{ __html: markup }} />;
 }

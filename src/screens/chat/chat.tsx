@@ -43,7 +43,7 @@ export interface ChatProps {
 /** The conversation between the user and one peer, newest at the bottom, twenty messages a page. */
 export function Chat({ peerId, peerAvatar, id }: ChatProps) {
   return (
-    <PageFrame name="Chat" title={<bdi>{peerAvatar}</bdi>} className="chat-page">
+    <PageFrame name="Chat" title={peerAvatar} className="chat-page">
       <ChatScreen peerId={peerId} peerAvatar={peerAvatar} id={id} />
     </PageFrame>
   );

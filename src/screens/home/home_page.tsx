@@ -74,7 +74,7 @@ export function MyHomePage() {
             </button>
             <span className="home-bar-title">{tr('Home')}</span>
           </div>
-          <div className="home-bar-school">{Common.SchoolName}</div>
+          <div className="home-bar-school" dir="auto">{Common.SchoolName}</div>
         </div>
       </IonHeader>
       <IonContent className="home-content">
@@ -167,7 +167,7 @@ function HomeSlider({ slides, playing }: { slides: SliderHomeResponse[]; playing
             <div key={i} className={i === current ? 'home-slide home-slide-current' : 'home-slide'} aria-hidden={i !== current}>
               <div className="home-slide-inner">
                 <SlidePicture path={slide.Photo} />
-                <div className="home-slide-caption">{slide.Name}</div>
+                <div className="home-slide-caption" dir="auto">{slide.Name}</div>
               </div>
             </div>
           ))}

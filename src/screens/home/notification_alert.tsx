@@ -8,7 +8,7 @@ export function showNotificationAlert(title: string, body: string): Promise<void
       <div className="notification-alert" aria-labelledby="notification-alert-title" aria-describedby="notification-alert-body">
         <div className="notification-alert-text">
           <h2 id="notification-alert-title">{title}</h2>
-          <p id="notification-alert-body">{body}</p>
+          <p id="notification-alert-body" dir="auto">{body}</p>
         </div>
         <button type="button" className="notification-alert-action" onClick={close}>
           Ok

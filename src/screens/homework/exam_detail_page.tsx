@@ -123,7 +123,7 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
       <div className="exam-page">
         <div className="exam-card exam-clock-card">
           <Countdown seconds={examSeconds(response.ExameTime)} running={running} onEnd={onEnd} />
-          <div className="exam-page-title">{response.Title}</div>
+          <div className="exam-page-title" dir="auto">{response.Title}</div>
         </div>
         {questions}
         <IonButton expand="block" className="exam-save" onClick={() => void submit('save')}>

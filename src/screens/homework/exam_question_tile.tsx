@@ -73,7 +73,7 @@ function ChoiceGroup({ labels, answer, labelledBy, locked, translate = false }: 
               answer.Answer = text;
             }}
           />
-          <span>{translate ? tr(text) : text}</span>
+          <span dir="auto">{translate ? tr(text) : text}</span>
         </label>
       ))}
     </div>

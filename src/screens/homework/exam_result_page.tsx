@@ -19,12 +19,12 @@ export function ExamAnswerTile({ ansewrsBody, examType }: { ansewrsBody: Ansewrs
   const shown = (text: string | null) => (examType === ExamType.True_False && text ? tr(text) : (text ?? ''));
   return (
     <div className="exam-answer">
-      <div className="exam-answer-question">{plainText(ansewrsBody.QuestionName)}</div>
+      <div className="exam-answer-question" dir="auto">{plainText(ansewrsBody.QuestionName)}</div>
       <div className="exam-answer-row">
-        {tr('right_answer')}: <span>{shown(ansewrsBody.RightAnswer)}</span>
+        {tr('right_answer')}: <bdi>{shown(ansewrsBody.RightAnswer)}</bdi>
       </div>
       <div className="exam-answer-row">
-        {tr('student_answer')}: <span>{shown(ansewrsBody.Answer)}</span>
+        {tr('student_answer')}: <bdi>{shown(ansewrsBody.Answer)}</bdi>
       </div>
       <div className="exam-answer-row">
         {tr('degree')}: <span dir="ltr">{ansewrsBody.Degree}</span>

@@ -123,7 +123,7 @@ function Choice({ id, hint, value, options, onChoose }: { id: string; hint: stri
           {hint}
         </option>
         {options.map((o) => (
-          <option key={o.value} value={o.value}>
+          <option key={o.value} value={o.value} dir="auto">
             {o.label}
           </option>
         ))}

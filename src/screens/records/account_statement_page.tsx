@@ -70,7 +70,7 @@ export function AccountStatementPage() {
                     {tr('choose_year')}
                   </option>
                   {reply.StudentYears.map((year, i) => (
-                    <option key={`${i}:${year}`} value={year}>
+                    <option key={`${i}:${year}`} value={year} dir="auto">
                       {year}
                     </option>
                   ))}

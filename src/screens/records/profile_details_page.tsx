@@ -36,7 +36,7 @@ export function ProfileDetailsPage({ close }: DialogProps) {
                 {rows.map(([labelKey, value]) => (
                   <div key={labelKey} className="profile-details-row">
                     <dt>{tr(labelKey)}</dt>
-                    <dd>{value(reply.StudentInformation!) ?? ''}</dd>
+                    <dd dir="auto">{value(reply.StudentInformation!) ?? ''}</dd>
                   </div>
                 ))}
               </dl>

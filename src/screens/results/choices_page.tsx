@@ -42,7 +42,7 @@ export function ChoiceCard({ fields, onShow }: { fields: readonly ChoiceField[];
                 {tr(field.labelKey)}
               </option>
               {field.options.map((option) => (
-                <option key={option.value} value={option.value}>
+                <option key={option.value} value={option.value} dir="auto">
                   {option.label}
                 </option>
               ))}

@@ -56,7 +56,7 @@ function Section({ section }: { section: SectionView }) {
             columnSpacing={24}
           />
           <div className="result-heading">{tr('total_degree')}</div>
-          <div className="result-total" data-testid="result-total">
+          <div className="result-total" data-testid="result-total" dir="auto">
             {section.total === null ? '' : realText(section.total)}
           </div>
         </>

@@ -74,7 +74,7 @@ function _myLayout(reply: ContactUsResponse) {
 function ContactValue({ label, value, href, ltr }: { label: string; value: string | null | undefined; href?: string | null; ltr?: boolean }) {
   if (!value) return null;
   const text: ReactNode = (
-    <span className="contact-value-text" dir={ltr ? 'ltr' : undefined}>
+    <span className="contact-value-text" dir={ltr ? 'ltr' : 'auto'}>
       {value}
     </span>
   );

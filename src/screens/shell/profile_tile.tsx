@@ -61,7 +61,7 @@ export function StudentHeader({ info, language }: { info: StudentInformationBean
   return (
     <div className="student-header">
       <StudentPhoto src={info?.studentimg ?? ''} alt={name ?? ''} />
-      {name && <div className="student-name">{name}</div>}
+      {name && <div className="student-name" dir="auto">{name}</div>}
     </div>
   );
 }
