@@ -5,8 +5,6 @@ import { PullToRefresh, Spinner } from './loader';
 import { NoConnection } from './no_connection';
 import { useLoader, type Loader } from './use_loader';
 
-export { useLoader, type Loader, type LoaderState } from './use_loader';
-
 export interface PageFrameProps {
   /** The page's registry name, written as `data-page` for tests. */
   name: string;

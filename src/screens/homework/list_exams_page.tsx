@@ -5,7 +5,8 @@ import type { SubjectExamtResponse } from '../../models/response/subject_exam_re
 import type { ExamChoiceResponse } from '../../models/response/exam_choice_response';
 import { getChoiceExamRequest, getStudentSubjectsNewRequest } from '../../repository/home_work_repository';
 import { tr } from '../../utils/translations';
-import { LoaderView, PageFrame, useLoader } from '../../widgets/data_page';
+import { LoaderView, PageFrame } from '../../widgets/data_page';
+import { useLoader } from '../../widgets/use_loader';
 import { Spinner } from '../../widgets/loader';
 import { NoConnection } from '../../widgets/no_connection';
 import { pickDateRange } from '../../widgets/date_range';
