@@ -1,18 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { applic } from './utils/application';
-import { setNav, popPage, stackNames } from './utils/navigation';
+import { FIRST_PAGE, goBack, setNav } from './utils/navigation';
 import { OverlayHost, useDialogShown } from './widgets/overlays';
+import { OwnPlace, takeBack } from './widgets/own_page';
 import { PageBoundary } from './widgets/page_boundary';
-import { onBack } from './platform/app_shell';
 import { SplashScreen } from './screens/session/splach_page';
 import { installTestHooks } from './screens/test_hooks';
 
 // Stable on purpose: a new root function would make the stack start over at the splash.
 const splashRoot = () => (
-  <PageBoundary name="SplashScreen">
-    <SplashScreen />
-  </PageBoundary>
+  <OwnPlace value={FIRST_PAGE}>
+    <PageBoundary name="SplashScreen">
+      <SplashScreen />
+    </PageBoundary>
+  </OwnPlace>
 );
 
 /** The root view: one navigation stack whose first page is the splash screen, and the overlays above it. */
@@ -25,11 +27,7 @@ export function MyApp({ language }: { language: string }) {
     applic.onLocaleChanged = (locale) => setOverride(locale);
     setNav(navRef.current, 'SplashScreen');
     installTestHooks();
-    const off = onBack(0, () => {
-      if (stackNames().length <= 1) return false;
-      void popPage();
-      return true;
-    });
+    const off = takeBack('app', goBack);
     return () => {
       off();
       setNav(null);
