@@ -40,7 +40,7 @@ export function SplashScreen() {
     started.current = true;
     timer.current = setTimeout(() => {
       timer.current = null;
-      // In its own place: only a test opens pages over the splash screen, and they stay where they are.
+      // Where the splash screen lies: only a test opens pages over it, and they stay where they are.
       void own.replaceWith(Pages.MyHomePage, {}, 'standard');
     }, 1000);
   }, [succeeded, own]);
