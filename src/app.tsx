@@ -1,18 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { applic } from './utils/application';
-import { setNav, popPage, stackNames } from './utils/navigation';
+import { FIRST_PAGE, goBack, setNav } from './utils/navigation';
 import { OverlayHost, useDialogShown } from './widgets/overlays';
+import { OwnPlace, takeBack } from './widgets/own_page';
 import { PageBoundary } from './widgets/page_boundary';
-import { onBack } from './platform/app_shell';
 import { isTestBuild } from './platform/device';
 import { SplashScreen } from './screens/session/splach_page';
 
 // Stable on purpose: a new root function would make the stack start over at the splash.
 const splashRoot = () => (
-  <PageBoundary name="SplashScreen">
-    <SplashScreen />
-  </PageBoundary>
+  <OwnPlace value={FIRST_PAGE}>
+    <PageBoundary name="SplashScreen">
+      <SplashScreen />
+    </PageBoundary>
+  </OwnPlace>
 );
 
 /** The root view: one navigation stack whose first page is the splash screen, and the overlays above it. */
@@ -26,11 +28,7 @@ export function MyApp({ language }: { language: string }) {
     setNav(navRef.current, 'SplashScreen');
     // The hooks name every page: the production start-up code holds none of them.
     if (isTestBuild) void import('./screens/test_hooks').then(({ installTestHooks }) => installTestHooks());
-    const off = onBack(0, () => {
-      if (stackNames().length <= 1) return false;
-      void popPage();
-      return true;
-    });
+    const off = takeBack('app', goBack);
     return () => {
       off();
       setNav(null);

@@ -7,8 +7,6 @@ import { EmptyNote } from './empty_note';
 import { NoChildChosen } from '../utils/student_id';
 import { useLoader, type Loader } from './use_loader';
 
-export { useLoader, type Loader, type LoaderState } from './use_loader';
-
 export interface PageFrameProps {
   /** The page's registry name, written as `data-page` for tests. */
   name: string;

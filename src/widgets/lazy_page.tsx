@@ -1,7 +1,8 @@
 import type { ComponentProps, ComponentType, JSXElementConstructor } from 'react';
-import type { NoProps, PageRef } from '../utils/navigation';
+import { PAGE_PLACE, type NoProps, type PagePlace, type PageRef } from '../utils/navigation';
 import { PageBoundary } from './page_boundary';
 import { showDialog, type DialogHandle } from './overlays';
+import { OwnPlace } from './own_page';
 
 /** The props of a page component; a component without props takes none. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -22,10 +23,13 @@ export function lazyPage<C extends ComponentType<any>>(name: string, loader: () 
     load: () => {
       loaded ??= loader().then((Component) => {
         const Page = Component as ComponentType<P>;
-        const Framed = (props: P) => (
-          <PageBoundary name={name}>
-            <Page {...(props as P & object)} />
-          </PageBoundary>
+        // The stack hands each page its place with its props; a dialog gets none.
+        const Framed = ({ [PAGE_PLACE]: place = null, ...props }: P & { [PAGE_PLACE]?: PagePlace }) => (
+          <OwnPlace value={place}>
+            <PageBoundary name={name}>
+              <Page {...(props as P & object)} />
+            </PageBoundary>
+          </OwnPlace>
         );
         Framed.displayName = name;
         return Framed;

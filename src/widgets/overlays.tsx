@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode, type PointerEvent } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { tr } from '../utils/translations';
-import { onBack } from '../platform/app_shell';
+import { takeBack } from './own_page';
 
 /*
  * Notices and dialogs live above the navigation stack, so a flush bar asked for by
@@ -107,7 +107,7 @@ export function OverlayHost() {
   const current = useSyncExternalStore(subscribe, () => state);
   useEffect(
     () =>
-      onBack(100, () => {
+      takeBack('dialog', () => {
         if (state.progress) {
           if (state.progress.dismissible) set({ progress: null });
           return true;

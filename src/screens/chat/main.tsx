@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonFooter, IonIcon } from '@ionic/react';
 import { chatbubble, personCircle, shieldCheckmark } from 'ionicons/icons';
-import { PageFrame, LoaderView, useLoader } from '../../widgets/data_page';
+import { PageFrame, LoaderView } from '../../widgets/data_page';
+import { useLoader } from '../../widgets/use_loader';
 import { EmptyNote } from '../../widgets/empty_note';
 import { getAdminsRequest, getAllChatsRequest, getTeachersRequest } from '../../repository/chat_repository';
 import type { ChatsResponse } from '../../models/response/chats_response';

@@ -6,12 +6,14 @@ import Autoplay from 'embla-carousel-autoplay';
 import { Common } from '../../utils/common';
 import { checkedAddress } from '../../utils/checked_address';
 import { tr } from '../../utils/translations';
-import { onNavChange, pushPage, stackNames } from '../../utils/navigation';
+import { onNavChange, pushPage } from '../../utils/navigation';
 import { usePrefStore } from '../../widgets/use_prefs';
 import { isParentIn } from '../../utils/student_id';
 import { loggedIn } from '../session/session';
 import { PullToRefresh } from '../../widgets/loader';
-import { LoaderView, useLoader } from '../../widgets/data_page';
+import { LoaderView } from '../../widgets/data_page';
+import { useLoader } from '../../widgets/use_loader';
+import { useOwnPage } from '../../widgets/own_page';
 import { getHomeSlider } from '../../repository/home_repository';
 import { schoolBody } from '../../models/body/slider_home_body';
 import type { SliderHomeResponse } from '../../models/response/slider_home_response';
@@ -31,26 +33,25 @@ const tiles: { file: string; titleKey: string; open: () => Promise<void> }[] = [
   { file: '/gallery.png', titleKey: 'Gallery', open: () => pushPage(Pages.GalleryPage, {}) },
 ];
 
-const isShown = () => stackNames().at(-1) === 'MyHomePage';
-
 /** The public home dashboard: slider, information tiles, contact and login. */
 export function MyHomePage() {
   const prefs = usePrefStore();
   // Bumped when the stack changes, so the login mark is read again when the page shows again.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const [shown, setShown] = useState(true);
+  const own = useOwnPage();
 
   const slider = useLoader(useCallback(() => getHomeSlider({ body: schoolBody() }), []));
 
   useEffect(() => {
     startNotifications();
     const off = onNavChange(() => {
-      setShown(isShown());
+      setShown(own.onTop());
       refresh();
     });
     performance.mark('home-shown');
     return off;
-  }, []);
+  }, [own]);
 
   useEffect(() => {
     if (slider.state.status === 'success') imgList.splice(0, imgList.length, ...slider.state.data);

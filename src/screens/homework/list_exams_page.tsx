@@ -5,24 +5,24 @@ import type { SubjectExamtResponse } from '../../models/response/subject_exam_re
 import type { ExamChoiceResponse } from '../../models/response/exam_choice_response';
 import { getChoiceExamRequest, getStudentSubjectsNewRequest } from '../../repository/home_work_repository';
 import { tr } from '../../utils/translations';
-import { LoaderView, PageFrame, useLoader } from '../../widgets/data_page';
+import { LoaderView, PageFrame } from '../../widgets/data_page';
+import { useLoader } from '../../widgets/use_loader';
 import { Spinner } from '../../widgets/loader';
 import { NoConnection } from '../../widgets/no_connection';
+import { useOwnPage } from '../../widgets/own_page';
 import { pickDateRange } from '../../widgets/date_range';
 import { chooseMonth, chooseRange, chooseWeek, clearMonthWeek, examListBody, filtersComplete, MONTHS, noFilters, pickerRange, WEEKS, type ExamFilters } from './exam_filters';
 import { storedUserId } from './stored_user';
 import { ExamTile } from './exam_tile';
 import { Pages } from '../pages';
-import { useOwnIndex } from './own_index';
-import { closePagesAt } from '../../utils/navigation';
 import './homework.css';
 
 /** The student's exams of one kind, for a subject and a date range or a month and a week. */
 export function ListExamsPage({ examType }: { examType: ExamType }) {
   const kind = examKinds[examType];
-  const own = useOwnIndex();
+  const own = useOwnPage();
   // A handed-in file closes this list, wherever it is on the stack.
-  const closeList = useCallback(() => closePagesAt(own, 1), [own]);
+  const closeList = useCallback(() => own.close(), [own]);
   const [filters, setFilters] = useState<ExamFilters>(noFilters);
   // "show_result" loads the list again with the filters as they stand.
   const [shown, setShown] = useState(0);

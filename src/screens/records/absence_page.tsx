@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { LoaderView, PageFrame, useLoader } from '../../widgets/data_page';
+import { LoaderView, PageFrame } from '../../widgets/data_page';
+import { useLoader } from '../../widgets/use_loader';
 import { DataTable } from '../../widgets/data_table';
 import { pickDateRange } from '../../widgets/date_range';
 import { getStudentAbsenceRequest, getStudentLeavePermissionsRequest, type DateRangeArgs } from '../../repository/absence_repository';

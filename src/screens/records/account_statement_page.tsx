@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { LoaderView, PageFrame, useLoader, type Loader } from '../../widgets/data_page';
+import { LoaderView, PageFrame } from '../../widgets/data_page';
+import { useLoader, type Loader } from '../../widgets/use_loader';
 import { DataTable } from '../../widgets/data_table';
 import { getStudentYearsRequest } from '../../repository/results_repository';
 import { getStudentAccountRequest } from '../../repository/student_account_repository';

@@ -1,6 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { LoaderView, useLoader } from '../../widgets/data_page';
+import { LoaderView } from '../../widgets/data_page';
+import { useLoader } from '../../widgets/use_loader';
 import type { DialogProps } from '../../widgets/lazy_page';
 import { sendProfileDetailsRequest } from '../../repository/edit_profile_repository';
 import type { StudentInformationBean } from '../../models/response/profile_info_response';

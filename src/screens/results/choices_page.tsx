@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageFrame, LoaderView, useLoader, type Loader } from '../../widgets/data_page';
+import { PageFrame, LoaderView } from '../../widgets/data_page';
+import { useLoader, type Loader } from '../../widgets/use_loader';
 import { Spinner } from '../../widgets/loader';
 import { NoConnection } from '../../widgets/no_connection';
 import { tr } from '../../utils/translations';

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { IonCard } from '@ionic/react';
-import { PageFrame, LoaderView, useLoader } from '../../widgets/data_page';
+import { PageFrame, LoaderView } from '../../widgets/data_page';
+import { useLoader } from '../../widgets/use_loader';
 import { checkedAddress } from '../../utils/checked_address';
 import { pushPage } from '../../utils/navigation';
 import { resolveStudentId } from '../../utils/student_id';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { TintedHeader } from '../../widgets/tinted_header';
-import { LoaderView, PageFrame, useLoader } from '../../widgets/data_page';
+import { LoaderView, PageFrame } from '../../widgets/data_page';
+import { useLoader } from '../../widgets/use_loader';
 import { tr } from '../../utils/translations';
 import { openOutside } from '../../platform/launcher';
 import { getSchoolContactUsResponse } from '../../repository/home_repository';

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { LoaderView, PageFrame, useLoader } from '../../widgets/data_page';
+import { LoaderView, PageFrame } from '../../widgets/data_page';
+import { useLoader } from '../../widgets/use_loader';
 import { PullToRefresh } from '../../widgets/loader';
 import { TintedHeader } from '../../widgets/tinted_header';
 import { EmptyNote } from '../../widgets/empty_note';

@@ -3,8 +3,8 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { tr } from '../../utils/translations';
 import { Common } from '../../utils/common';
 import { narrowPolicy } from '../../platform/security_policy';
-import { replacePage, replacePageBelow, stackNames } from '../../utils/navigation';
 import { useLoader } from '../../widgets/use_loader';
+import { useOwnPage } from '../../widgets/own_page';
 import { getNoConnectionWidget } from '../../widgets/no_connection';
 import './splach_page.css';
 
@@ -23,6 +23,7 @@ async function bootstrap() {
 /** First page: the school's logo while its settings load, then the home dashboard. */
 export function SplashScreen() {
   const loader = useLoader(bootstrap);
+  const own = useOwnPage();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const started = useRef(false);
 
@@ -43,14 +44,10 @@ export function SplashScreen() {
     started.current = true;
     timer.current = setTimeout(async () => {
       timer.current = null;
-      const Pages = await pages();
-      const names = stackNames();
-      const at = names.lastIndexOf('SplashScreen');
-      if (at === names.length - 1) void replacePage(Pages.MyHomePage, {}, 'standard');
-      // Only a test opens pages over the splash screen: they stay where they are.
-      else if (at >= 0) void replacePageBelow(at, Pages.MyHomePage, {}, 'standard');
+      // Where the splash screen lies: only a test opens pages over it, and they stay where they are.
+      void own.replaceWith((await pages()).MyHomePage, {}, 'standard');
     }, 1000);
-  }, [succeeded]);
+  }, [succeeded, own]);
 
   return (
     <IonContent>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import type { LoaderState } from '../../widgets/loader';
+import type { LoaderState } from '../../widgets/use_loader';
 import type { ProfileBody } from './profile_tiles';
 import type { StudentInformationBean } from '../../models/response/profile_info_response';
 import { Common } from '../../utils/common';

@@ -3,7 +3,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { close, menu } from 'ionicons/icons';
 import { MenuController, zoomAndSlideContent } from './menu_controller';
 import { PullToRefresh } from '../../widgets/loader';
-import { LoaderView, useLoader } from '../../widgets/data_page';
+import { LoaderView } from '../../widgets/data_page';
+import { useLoader } from '../../widgets/use_loader';
 import { ProfileTile, StudentHeader } from './profile_tile';
 import type { PrefStore } from '../../platform/preferences';
 import { Common } from '../../utils/common';
