@@ -6,6 +6,7 @@ import 'react-day-picker/style.css';
 import './date_range.css';
 import { tr } from '../utils/translations';
 import type { DateRange, DateRangeOptions } from './date_range';
+import { DialogBox } from './overlays';
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
@@ -22,7 +23,21 @@ export function DateRangeView({ start, end, first, last, onDone, onCancel }: Dat
   };
   const disabled = [...(first ? [{ before: first }] : []), ...(last ? [{ after: last }] : [])];
   return (
-    <div className="date-range" data-dialog="date-range">
+    <DialogBox
+      className="date-range"
+      data-dialog="date-range"
+      actionsClassName="date-range-actions"
+      actions={
+        <>
+          <button type="button" className="date-range-button" onClick={onCancel}>
+            {tr('Cancel')}
+          </button>
+          <button type="button" className="date-range-button date-range-ok" onClick={done} disabled={!(range?.from && range.to)}>
+            {tr('ok')}
+          </button>
+        </>
+      }
+    >
       <h2 className="date-range-title">{tr('pick_date_range')}</h2>
       <div className="date-range-picked" aria-live="polite">
         <span>
@@ -49,14 +64,6 @@ export function DateRangeView({ start, end, first, last, onDone, onCancel }: Dat
         fixedWeeks
       />
       {!(range?.from && range.to) && <p className="date-range-hint">{tr('date_range_incomplete')}</p>}
-      <div className="date-range-actions">
-        <button type="button" className="date-range-button" onClick={onCancel}>
-          {tr('Cancel')}
-        </button>
-        <button type="button" className="date-range-button date-range-ok" onClick={done} disabled={!(range?.from && range.to)}>
-          {tr('ok')}
-        </button>
-      </div>
-    </div>
+    </DialogBox>
   );
 }

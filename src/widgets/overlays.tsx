@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode, type PointerEvent } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type FormEventHandler, type ReactNode, type PointerEvent, type Ref } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { tr } from '../utils/translations';
 import { onBack } from '../platform/app_shell';
@@ -163,6 +163,49 @@ function ModalBody({ modal }: { modal: Modal }) {
   return (
     <div ref={ref} className="app-modal-body" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
       {modal.render(modal.close)}
+    </div>
+  );
+}
+
+/**
+ * A dialog's box: its body scrolls where the screen is too short for all of it, while its actions stay whole in
+ * sight below the body. A form's box is a form, so its submit button may sit among the actions.
+ */
+export function DialogBox({
+  className,
+  bodyClassName,
+  actionsClassName,
+  actions,
+  onSubmit,
+  ref,
+  children,
+  ...data
+}: {
+  ref?: Ref<HTMLElement>;
+  className?: string;
+  bodyClassName?: string;
+  actionsClassName?: string;
+  actions: ReactNode;
+  onSubmit?: FormEventHandler<HTMLFormElement>;
+  children: ReactNode;
+} & { [attribute: `data-${string}`]: string | undefined }) {
+  const parts = (
+    <>
+      {/* Focusable, so a body that scrolls can be scrolled from a keyboard too. */}
+      <div className={bodyClassName ? `dialog-box-body ${bodyClassName}` : 'dialog-box-body'} tabIndex={0}>
+        {children}
+      </div>
+      <div className={actionsClassName ? `dialog-box-actions ${actionsClassName}` : 'dialog-box-actions'}>{actions}</div>
+    </>
+  );
+  const boxClass = className ? `dialog-box ${className}` : 'dialog-box';
+  return onSubmit ? (
+    <form ref={ref as Ref<HTMLFormElement>} className={boxClass} onSubmit={onSubmit} {...data}>
+      {parts}
+    </form>
+  ) : (
+    <div ref={ref as Ref<HTMLDivElement>} className={boxClass} {...data}>
+      {parts}
     </div>
   );
 }
