@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { dialog, dialogCases, student, texts } from './dialogs';
+import { dialog, dialogCases, doubleTap, student, texts, type Lang } from './dialogs';
 
 const sizes = [
   { width: 320, height: 568 },
@@ -54,6 +54,21 @@ test.describe('dialogs on small and large phones', () => {
         }
       });
     }
+  }
+});
+
+test.describe('a quick double tap on what opens a dialog', () => {
+  for (const c of dialogCases.filter((c) => c.tapped)) {
+    test(`leaves the ${c.name} dialog open; a tap beside it once open closes it`, async ({ app, page }) => {
+      const lang: Lang = c.name === 'reply' ? 'en' : 'ar';
+      await doubleTap(page, await c.opener(app, lang));
+      await opened(page);
+      // Still there well after the second tap.
+      await page.waitForTimeout(300);
+      await expect(dialog(page)).toHaveCount(1);
+      await app.tapBesideDialog();
+      await expect(dialog(page)).toHaveCount(0);
+    });
   }
 });
 

@@ -48,12 +48,24 @@ export async function slideOpen(page: Page, row: Locator): Promise<Locator> {
   return action;
 }
 
+/** Two touch taps on the middle of `control`, the second 80 ms after the first, as a quick double tap. */
+export async function doubleTap(page: Page, control: Locator): Promise<void> {
+  const box = (await control.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const first = Date.now();
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(Math.max(0, 80 - (Date.now() - first)));
+  await page.touchscreen.tap(x, y);
+}
+
 export interface DialogCase {
   name: string;
   /** Goes to the page the dialog opens from and gives the control that opens it. */
   opener: (app: App, lang: Lang) => Promise<Locator>;
   /** The dialog's actions, by their accessible names. */
   actions: (t: Record<string, string>) => string[];
+  /** Its opener is a plain button (the exam's Save sends the exam first). */
+  tapped?: true;
 }
 
 async function start(app: App, lang: Lang, prefs: Record<string, string> = student) {
@@ -75,8 +87,8 @@ const conversation = async (app: App, lang: Lang) => {
 };
 
 export const dialogCases: DialogCase[] = [
-  { name: 'log-out', opener: (app, lang) => menuRow(app, lang, 'Logout'), actions: (t) => [t.Logout, t.Cancel] },
-  { name: 'profile details', opener: (app, lang) => menuRow(app, lang, 'profile_details'), actions: (t) => [t.close] },
+  { name: 'log-out', opener: (app, lang) => menuRow(app, lang, 'Logout'), actions: (t) => [t.Logout, t.Cancel], tapped: true },
+  { name: 'profile details', opener: (app, lang) => menuRow(app, lang, 'profile_details'), actions: (t) => [t.close], tapped: true },
   {
     name: 'exam result',
     opener: async (app, lang) => {
@@ -104,6 +116,7 @@ export const dialogCases: DialogCase[] = [
       return app.top().getByRole('button', { name: texts[lang].Send, exact: true });
     },
     actions: (t) => [t.Send],
+    tapped: true,
   },
   {
     name: 'reply',
@@ -112,6 +125,7 @@ export const dialogCases: DialogCase[] = [
       return slideOpen(app.page, app.top().locator('.chat-row').filter({ hasText: 'reading list' }));
     },
     actions: (t) => [t.attach_file, t.Send],
+    tapped: true,
   },
   {
     name: 'current password',
@@ -124,6 +138,7 @@ export const dialogCases: DialogCase[] = [
       return app.top().getByRole('button', { name: texts[lang].Save });
     },
     actions: (t) => [t.Cancel, t.confirm],
+    tapped: true,
   },
   {
     name: 'date range',
@@ -133,6 +148,7 @@ export const dialogCases: DialogCase[] = [
       return app.top().locator('.day-range-button');
     },
     actions: (t) => [t.Cancel, t.ok],
+    tapped: true,
   },
   {
     name: 'results refused',
@@ -142,5 +158,6 @@ export const dialogCases: DialogCase[] = [
       return app.top().locator('[data-tile="results"]');
     },
     actions: (t) => [t.ok],
+    tapped: true,
   },
 ];

@@ -125,6 +125,12 @@ export class App {
     return () => this.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   }
 
+  /** Taps the backdrop beside the top dialog, as a finger does, once the dialog has opened: it takes no such tap before. */
+  async tapBesideDialog(): Promise<void> {
+    await expect(this.page.locator('.app-modal').last()).not.toHaveAttribute('data-opening');
+    await this.page.touchscreen.tap(4, 4);
+  }
+
   /** The page on top of the stack. */
   top() {
     return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();

@@ -107,7 +107,7 @@ test.describe('profile details', () => {
     const card = page.getByRole('dialog').locator('[data-page="ProfileDetailsPage"]');
     await expect(card.locator('dd')).toHaveText(['عمر خالد العمري', 'المرحلة الإعدادية', 'الصف الثامن', 'الثامن - ب', 'قسم البنين']);
     expect((await sent(service, '/StudentInformation')).map((e) => [e.method, e.path])).toEqual([['POST', '/api/main/SchoolKey/44/User/6002/StudentInformation']]);
-    await page.mouse.click(195, 830);
+    await app.tapBesideDialog();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
