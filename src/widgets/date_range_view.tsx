@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { DayPicker, type DateRange as DayRange } from 'react-day-picker';
 import { ar } from 'react-day-picker/locale/ar';
 import { enUS } from 'react-day-picker/locale/en-US';
@@ -7,11 +7,13 @@ import './date_range.css';
 import { tr } from '../utils/translations';
 import type { DateRange, DateRangeOptions } from './date_range';
 import { DialogBox } from './overlays';
+import { dayButtonLabel } from './day_label';
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export function DateRangeView({ start, end, first, last, onDone, onCancel }: DateRangeOptions & { onDone: (range: DateRange) => void; onCancel: () => void }) {
   const arabic = document.documentElement.lang !== 'en';
+  const labels = useMemo(() => ({ labelDayButton: dayButtonLabel(arabic) }), [arabic]);
   const [range, setRange] = useState<DayRange | undefined>(start && end ? { from: start, to: end } : undefined);
   const format = new Intl.DateTimeFormat(arabic ? 'ar-u-nu-latn' : 'en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
   const shown = (d: Date | undefined) => (d ? format.format(d) : '—');
@@ -53,6 +55,7 @@ export function DateRangeView({ start, end, first, last, onDone, onCancel }: Dat
         onSelect={setRange}
         resetOnSelect
         locale={arabic ? ar : enUS}
+        labels={labels}
         dir={arabic ? 'rtl' : 'ltr'}
         numerals="latn"
         defaultMonth={end ?? start ?? new Date()}

@@ -159,7 +159,7 @@ for (const lang of ['ar', 'en'] as const) {
     test("the absences page's date-range picker opens and cancels", async ({ app }) => {
       await openShell(app, t, student, lang);
       await enter(app, shown(app).locator('[data-tile="Absence"]'), 'AbsencePage');
-      await shown(app).getByRole('button', { name: t.pick_date_range, exact: true }).click();
+      await shown(app).getByRole('button', { name: t.pick_date_range }).click();
       const picker = await dialogShown(app);
       await picker.getByRole('button', { name: t.Cancel, exact: true }).click();
       await expect(picker).toHaveCount(0);
