@@ -209,6 +209,20 @@ test.describe('school calendar', () => {
   const day = (app: App, key: string) => app.top().locator(`[data-date="${key}"]`);
   const tiles = (app: App) => app.top().getByTestId('calender-tile');
 
+  for (const language of ['ar', 'en'] as const) {
+    test(`each day is named by the number it shows, then its date, today and the tapped day told (${language})`, async ({ app, page }) => {
+      await page.clock.setFixedTime(new Date(2026, 11, 10, 9));
+      await open(app, 'EventsPage', asStudent, language);
+      await day(app, '2026-12-15').click();
+      const days = app.top().locator('.rdp-day_button');
+      await expect(days).toHaveCount(31);
+      const names = await days.evaluateAll((els) => els.map((el) => [el.textContent, el.getAttribute('aria-label') ?? '']));
+      for (const [shown, name] of names) expect(name.startsWith(`${shown} `), `"${name}" begins with "${shown}"`).toBe(true);
+      const words = { ar: ['10 ديسمبر 2026، الخميس، اليوم', '15 ديسمبر 2026، الثلاثاء، محدد'], en: ['10 December 2026, Thursday, today', '15 December 2026, Tuesday, selected'] }[language];
+      expect([names[9][1], names[14][1]]).toEqual(words);
+    });
+  }
+
   test('markers on the days with events, several on one day; a tap lists the day; month paging', async ({ app, service, page }) => {
     await page.clock.setFixedTime(new Date(2026, 11, 10, 9));
     await open(app, 'EventsPage', asStudent);

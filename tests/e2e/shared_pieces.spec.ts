@@ -170,6 +170,20 @@ test.describe('service HTML', () => {
 });
 
 test.describe('date-range picker', () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`each day is named by the number it shows (${language})`, async ({ app, page }) => {
+      await start(app, language);
+      const picked = hook(page, 'pickDateRange', { start: '2024-05-01T10:00:00', end: '2024-05-08T10:00:00' });
+      const days = page.locator('[data-dialog="date-range"] .rdp-day_button');
+      await expect(days.first()).toBeVisible();
+      const names = await days.evaluateAll((els) => els.map((el) => [el.textContent, el.getAttribute('aria-label') ?? '']));
+      expect(names.length).toBeGreaterThanOrEqual(28);
+      for (const [shown, name] of names) expect(name.startsWith(`${shown} `), `"${name}" begins with "${shown}"`).toBe(true);
+      await page.locator('[data-dialog="date-range"]').getByRole('button', { name: table(language).Cancel }).click();
+      expect(await picked).toBeNull();
+    });
+  }
+
   test('confirms a new range and cancels', async ({ app, page }) => {
     await start(app);
     const options = { start: '2024-05-01T10:00:00', end: '2024-05-08T10:00:00', first: '2019-01-01T00:00:00', last: '2040-01-01T00:00:00' };

@@ -58,10 +58,9 @@ function DayRangePage<R>({ kind }: { kind: DayRangeKind<R> }) {
   return (
     <PageFrame name={kind.name} title={tr(kind.titleKey)} className="day-range-page">
       <div className="day-range-card">
-        <button type="button" className="day-range-button" aria-label={tr('pick_date_range')} onClick={() => void pick()}>
-          <span>{tr('From')}</span>
-          <span className="day-range-bar day-range-bar-grey" aria-hidden="true" />
-          <span>{tr('To')}</span>
+        {/* Its name begins with the words it shows. */}
+        <button type="button" className="day-range-button" aria-label={`${tr('From')} ${tr('To')}: ${tr('pick_date_range')}`} onClick={() => void pick()}>
+          <span>{tr('From')}</span> <span className="day-range-bar day-range-bar-grey" aria-hidden="true" /> <span>{tr('To')}</span>
         </button>
         <div className="day-range-texts" data-testid="day-range">
           <span dir="ltr">{range?.from ?? ''}</span>
