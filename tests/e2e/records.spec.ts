@@ -332,8 +332,9 @@ test.describe('account statement', () => {
     expect(rows[5][5]).toBe('');
     expect((await sent(service, QUED)).map((e) => e.path + e.query)).toEqual(['/api/main/SchoolKey/44/User/6001/GetStudentQued?Year=2024-2025']);
 
-    // A later choice waits for "show_result".
+    // A later choice waits for "show_result", and the earlier year's entries go at once.
     await year.selectOption('2023-2024');
+    await expect(app.top().locator('.data-table')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await sent(service, QUED)).toHaveLength(1);
     await app.top().getByRole('button', { name: texts.en.show_result }).click();

@@ -22,7 +22,7 @@ const noConnection = (app: App) => app.top().getByText('No Internet Connection')
 const retry = (app: App) => app.top().getByRole('button', { name: 'Retry' });
 
 async function chooseTerm(app: App, label: string) {
-  await app.top().getByTestId('term-select').selectOption({ label });
+  await app.top().locator('select[data-choice="term"]').selectOption({ label });
 }
 
 const termPages = [
@@ -36,7 +36,7 @@ test.describe('timetable and exams table', () => {
       await open(app, p.name, asSara, 'ar');
       const top = app.top();
       await expect(top.locator('ion-title')).toHaveText(p.title.ar);
-      await expect(top.getByTestId('term-select').locator('option:checked')).toHaveText('اختر الفصل الدراسي');
+      await expect(top.locator('select[data-choice="term"]').locator('option:checked')).toHaveText('اختر الفصل الدراسي');
       await top.getByRole('button', { name: 'عرض' }).click();
       await expect(top.getByTestId('term-picture')).toHaveCount(0);
       expect(await requests(service, p.path)).toEqual([]);
@@ -57,18 +57,25 @@ test.describe('timetable and exams table', () => {
     });
   }
 
-  test('a quick term change shows the chosen term, not the slower one before it', async ({ app, service }) => {
+  test('a later term shows nothing until "show", then that term, never the slower one before it', async ({ app, service }) => {
     await open(app, 'TimeTablePage', asStudent);
     await service.fault({ path: '/Term/First', delayMs: 1500, times: 1 });
     await chooseTerm(app, 'First');
+    await expect(app.top().locator('.centred-spinner')).toBeVisible();
     await chooseTerm(app, 'Second');
+    await expect(app.top().locator('.centred-spinner')).toHaveCount(0);
+    await app.page.waitForTimeout(300);
+    expect(await requests(service, 'StudentLessonsTable')).toHaveLength(1);
+    await app.top().getByRole('button', { name: 'Show' }).click();
     const picture = app.top().getByTestId('term-picture').getByRole('button');
     await expect(picture).toHaveAttribute('data-url', /10a_second\.png$/);
     await app.page.waitForTimeout(1700);
     await expect(picture).toHaveAttribute('data-url', /10a_second\.png$/);
-    // "show" loads the chosen term again.
+    // "show" loads the chosen term again; a change back takes the picture away.
     await app.top().getByRole('button', { name: 'Show' }).click();
     await expect(picture).toHaveAttribute('data-url', /10a_second\.png$/);
+    await chooseTerm(app, 'First');
+    await expect(app.top().getByTestId('term-picture')).toHaveCount(0);
     expect(await requests(service, 'StudentLessonsTable')).toEqual([
       'GET /api/main/SchoolKey/44/User/6101/StudentLessonsTable/Term/First',
       'GET /api/main/SchoolKey/44/User/6101/StudentLessonsTable/Term/Second',

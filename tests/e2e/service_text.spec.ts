@@ -87,8 +87,8 @@ interface Surface {
 
 /** Chooses the subject and confirms the picker's marked range (the last seven days). */
 async function listBySubject(app: App, page: Page, lang: Lang, subject: string) {
-  await app.top().locator('#exam-subject').selectOption({ label: subject });
-  await app.top().locator('.exam-range-button').click();
+  await app.top().locator('select[data-choice="subject"]').selectOption({ label: subject });
+  await app.top().locator('.day-range-button').click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: t[lang].ok, exact: true }).click();
   await expect(dialog).toBeHidden();
@@ -264,12 +264,12 @@ const stops: Stop[] = [
   ['ContactUsPage', opened('ContactUsPage', '.contact-pair')],
   ['ProfilePage', opened('ProfilePage', '.student-name')],
   ['ListExamsPage (Upload)', async (app, page, lang) => {
-    await opened('ListExamsPage', '#exam-subject option:nth-child(2)', { examType: 'Upload' })(app);
+    await opened('ListExamsPage', 'select[data-choice="subject"] option:nth-child(2)', { examType: 'Upload' })(app);
     await listBySubject(app, page, lang, 'Computer Science');
     await expect(app.top().locator('.exam-tile').first()).toBeVisible();
   }],
   ['ListExamsPage, ExamDetailsPage', async (app, page, lang) => {
-    await opened('ListExamsPage', '#exam-subject option:nth-child(2)', { examType: 'Choice' })(app);
+    await opened('ListExamsPage', 'select[data-choice="subject"] option:nth-child(2)', { examType: 'Choice' })(app);
     await listBySubject(app, page, lang, 'English Language');
     await app.top().locator('.exam-tile').first().click();
     await app.expectTop('ExamDetailsPage');

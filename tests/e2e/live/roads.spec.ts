@@ -88,8 +88,8 @@ for (const lang of ['ar', 'en'] as const) {
       await openShell(app, t, student, lang);
       await enter(app, shown(app).locator('[data-tile="homework"]'), 'HomeWorkPage');
       await enter(app, shown(app).locator('.home-work-tile[data-kind="True_False"]'), 'ListExamsPage');
-      await shown(app).locator('#exam-subject').selectOption({ label: 'الفيزياء' });
-      await shown(app).locator('.exam-range-button').click();
+      await shown(app).locator('select[data-choice="subject"]').selectOption({ label: 'الفيزياء' });
+      await shown(app).locator('.day-range-button').click();
       const picker = await dialogShown(app);
       await picker.getByRole('button', { name: t.ok, exact: true }).click();
       await expect(picker).toHaveCount(0);
@@ -141,7 +141,7 @@ for (const lang of ['ar', 'en'] as const) {
     test("the chosen term's timetable opens full size", async ({ app }) => {
       await openShell(app, t, student, lang);
       await enter(app, shown(app).locator('[data-tile="timetable"]'), 'TimeTablePage');
-      await shown(app).getByTestId('term-select').selectOption('First');
+      await shown(app).locator('select[data-choice="term"]').selectOption('First');
       await visit(app, t, 'TimeTablePage', shown(app).getByTestId('term-picture').getByRole('button'), 'FullPhoto');
     });
 
