@@ -96,8 +96,8 @@ export const dialogCases: DialogCase[] = [
       app.allowHostileMarkup();
       await start(app, lang);
       await app.openPage('ListExamsPage', { examType: 'Choice' });
-      await app.top().locator('#exam-subject').selectOption({ label: 'الرياضيات' });
-      await app.top().locator('.exam-range-button').click();
+      await app.top().locator('select[data-choice="subject"]').selectOption({ label: 'الرياضيات' });
+      await app.top().locator('.day-range-button').click();
       await dialog(app.page).getByRole('button', { name: texts[lang].ok, exact: true }).click();
       await expect(dialog(app.page)).toHaveCount(0);
       await app.top().getByRole('button', { name: /الكسور العشرية/ }).click();
