@@ -1,14 +1,9 @@
 import { useState } from 'react';
-import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { tr } from '../utils/translations';
 
-export function Spinner() {
-  return (
-    <div className="centred-spinner">
-      <IonSpinner name="circular" aria-label={tr('Loading')} />
-    </div>
-  );
-}
+// The two choose-then-show pages still take the spinner from here until they move to their shared view.
+export { Spinner } from './spinner';
 
 /** Pull-down refresh with the list's fixed header texts. */
 export function PullToRefresh({ onRefresh, disabled = false }: { onRefresh: () => unknown; disabled?: boolean }) {

@@ -3,6 +3,7 @@ import { ExamType } from '../../models/enums/exam_type';
 import type { AnsewrsBody } from '../../models/body/ansewrs_body';
 import type { ExamChoiceResponse } from '../../models/response/exam_choice_response';
 import { tr } from '../../utils/translations';
+import { DialogFrame } from '../../widgets/page_frame';
 import { totalDegree } from './exam_answers';
 import './homework.css';
 
@@ -36,7 +37,7 @@ export function ExamAnswerTile({ ansewrsBody, examType }: { ansewrsBody: Ansewrs
 /** Every question of a sent exam with its grading, and the total. */
 export function ExamResultDialog({ examType, answers, exam, close }: { examType: ExamType; answers: AnsewrsBody[]; exam: ExamChoiceResponse; close: () => void }) {
   return (
-    <div className="exam-result" role="dialog" aria-modal="true" aria-labelledby="exam-result-total" data-page="ExamResultDialog" onClick={(e) => e.stopPropagation()}>
+    <DialogFrame className="exam-result" role="dialog" aria-modal="true" aria-labelledby="exam-result-total" onClick={(e) => e.stopPropagation()}>
       <div className="exam-result-body">
         {answers.map((answer, i) => (
           <ExamAnswerTile key={i} ansewrsBody={answer} examType={examType} />
@@ -48,6 +49,6 @@ export function ExamResultDialog({ examType, answers, exam, close }: { examType:
           {tr('done')}
         </IonButton>
       </div>
-    </div>
+    </DialogFrame>
   );
 }

@@ -36,7 +36,7 @@ export function ListExamsPage({ examType }: { examType: ExamType }) {
   };
 
   return (
-    <PageFrame name="ListExamsPage" title={tr(kind.titleKey)} className={`exam-kind-${examType}`}>
+    <PageFrame title={tr(kind.titleKey)} className={`exam-kind-${examType}`}>
       <LoaderView
         loader={subjects}
         refresh

@@ -56,7 +56,7 @@ function DayRangePage<R>({ kind }: { kind: DayRangeKind<R> }) {
   };
 
   return (
-    <PageFrame name={kind.name} title={tr(kind.titleKey)} className="day-range-page">
+    <PageFrame title={tr(kind.titleKey)} className="day-range-page">
       <div className="day-range-card">
         <button type="button" className="day-range-button" aria-label={tr('pick_date_range')} onClick={() => void pick()}>
           <span>{tr('From')}</span>

@@ -55,7 +55,7 @@ export function AccountStatementPage() {
   };
 
   return (
-    <PageFrame name="AccountStatementPage" title={tr('account_statment')} className="account-statement">
+    <PageFrame title={tr('account_statment')} className="account-statement">
       <LoaderView
         loader={years}
         refresh

@@ -67,7 +67,6 @@ export function NoResults() {
 export type ChoiceSpec = Omit<ChoiceField, 'value' | 'onChange'>;
 
 export interface ChoicesPageProps<O, I> {
-  name: string;
   title: string;
   /** What the choices are made from (the years, the subjects). */
   load: () => Promise<O>;
@@ -82,7 +81,7 @@ export interface ChoicesPageProps<O, I> {
  * card, the results of the choices. A pull or a Retry on either loads the choices
  * again and then the results of the choices as they are.
  */
-export function ChoicesPage<O, I>({ name, title, load, choices: specs, loadChosen, renderChosen }: ChoicesPageProps<O, I>) {
+export function ChoicesPage<O, I>({ title, load, choices: specs, loadChosen, renderChosen }: ChoicesPageProps<O, I>) {
   const choices = useChoices();
   const loader = useLoader(load);
   const outer: Loader<O> = {
@@ -94,7 +93,7 @@ export function ChoicesPage<O, I>({ name, title, load, choices: specs, loadChose
   };
 
   return (
-    <PageFrame name={name} title={title}>
+    <PageFrame title={title}>
       <LoaderView
         loader={outer}
         refresh

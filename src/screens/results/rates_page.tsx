@@ -24,7 +24,6 @@ async function loadRates(subjectId: string, type: string): Promise<RateStudentRe
 export function RatesPage() {
   return (
     <ChoicesPage
-      name="RatesPage"
       title={tr('rates')}
       load={loadSubjects}
       choices={(reply) => [

@@ -12,7 +12,6 @@ import './results.css';
 export function ResultsPage() {
   return (
     <ChoicesPage
-      name="ResultsPage"
       title={tr('results')}
       load={loadYears}
       choices={(reply) => [

@@ -43,7 +43,7 @@ function TermTable({ config }: { config: TermTableConfig }) {
   const loader = useLoader(load, selectedTerm !== null, [selectedTerm]);
 
   return (
-    <PageFrame name={config.name} title={tr(config.titleKey)}>
+    <PageFrame title={tr(config.titleKey)}>
       <IonCard className="term-card">
         <label className="term-label" id={`${config.name}-term`}>
           {tr('choose_semester')}

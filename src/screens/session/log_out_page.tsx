@@ -7,6 +7,7 @@ import { popPage, replacePage } from '../../utils/navigation';
 import { endSession } from './session';
 import { Pages } from '../pages';
 import type { DialogProps } from '../../widgets/lazy_page';
+import { DialogFrame } from '../../widgets/page_frame';
 import './log_out_page.css';
 
 /** The elastic in-and-out curve (period 0.4): overshoots at both ends. */
@@ -42,7 +43,7 @@ export function LogoutOverlay({ close }: DialogProps) {
   };
 
   return (
-    <div ref={box} className="logout-box" data-page="LogoutOverlay">
+    <DialogFrame ref={box} className="logout-box">
       <IonIcon icon={exitOutline} className="logout-icon" aria-hidden="true" />
       <p id="logout-question">{tr('Are_you_sure_you_want_to_logout')}</p>
       <div className="logout-buttons">
@@ -53,6 +54,6 @@ export function LogoutOverlay({ close }: DialogProps) {
           {tr('Cancel')}
         </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
