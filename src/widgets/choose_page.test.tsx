@@ -41,7 +41,6 @@ async function play(kind: Kind, steps: Step[]) {
   ];
   const { container } = render(
     <ChoosePage
-      name="TestPage"
       title="Test"
       loadOptions={
         kind.options

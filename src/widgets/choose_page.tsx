@@ -144,8 +144,6 @@ export interface ChoicesProps<O, C> {
 }
 
 export interface ChoosePageProps<O, C, Q, R> {
-  /** The page's registry name. */
-  name: string;
   title: string;
   /** Classes of the frame's content area. */
   className?: string;
@@ -178,7 +176,7 @@ export interface ChoosePageProps<O, C, Q, R> {
  * the reply for the choices as they are; without, Retry asks again.
  */
 export function ChoosePage<O, C, Q, R>(props: ChoosePageProps<O, C, Q, R>) {
-  const { name, title, className, contentClassName, cardClassName, loadOptions, choices, showKey } = props;
+  const { title, className, contentClassName, cardClassName, loadOptions, choices, showKey } = props;
   const asks = useAsks(props.initial, props.query, props.loadsOnEveryChange ?? false);
   const options = useLoader(loadOptions ?? noOptions, loadOptions !== undefined);
   const outer: Loader<O> = {
@@ -206,7 +204,7 @@ export function ChoosePage<O, C, Q, R>(props: ChoosePageProps<O, C, Q, R>) {
   );
 
   return (
-    <PageFrame name={name} title={title} className={className}>
+    <PageFrame title={title} className={className}>
       {loadOptions ? <LoaderView loader={outer} refresh render={content} /> : content(undefined as O)}
     </PageFrame>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type FormEventHandler, type ReactNode, type PointerEvent, type Ref } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { tr } from '../utils/translations';
-import { takeBack } from './own_page';
+import { takeBack, useOwnName } from './own_page';
 
 /*
  * Notices and dialogs live above the navigation stack, so a flush bar asked for by
@@ -194,7 +194,8 @@ function ModalView({ modal }: { modal: Modal }) {
 
 /**
  * A dialog's box: its body scrolls where the screen is too short for all of it, while its actions stay whole in
- * sight below the body. A form's box is a form, so its submit button may sit among the actions.
+ * sight below the body. A form's box is a form, so its submit button may sit among the actions. A page shown as
+ * a dialog is named by its box (`data-page`, for tests).
  */
 export function DialogBox({
   className,
@@ -214,6 +215,8 @@ export function DialogBox({
   onSubmit?: FormEventHandler<HTMLFormElement>;
   children: ReactNode;
 } & { [attribute: `data-${string}`]: string | undefined }) {
+  const name = useOwnName();
+  if (name) data['data-page'] ??= name;
   const parts = (
     <>
       {/* Focusable, so a body that scrolls can be scrolled from a keyboard too. */}

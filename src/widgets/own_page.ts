@@ -18,6 +18,14 @@ export function takeBack(taker: BackTaker, handler: () => boolean): () => void {
 /** The place of the page being drawn: the page frame gives it; a dialog has none. */
 export const OwnPlace = createContext<PagePlace | null>(null);
 
+/** The registry name of the page being drawn, a dialog's too: the frame writes it for tests. */
+export const OwnName = createContext<string | null>(null);
+
+/** This page's registry name; null outside a page. */
+export function useOwnName(): string | null {
+  return useContext(OwnName);
+}
+
 export interface OwnPage {
   /** Whether this page is the one on top of the stack now. */
   onTop(): boolean;

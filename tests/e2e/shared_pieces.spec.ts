@@ -14,7 +14,8 @@ async function start(app: App, language: 'ar' | 'en' = 'en') {
   await app.expectTop('MyHomePage');
 }
 
-const photo = (page: Page) => page.locator('[data-page="FullPhoto"]');
+// The frame names the page; the photo's own box carries its state and scale.
+const photo = (page: Page) => page.locator('[data-page="FullPhoto"] .full-photo-frame');
 const scale = async (page: Page) => Number(await photo(page).getAttribute('data-scale'));
 /** The scale once the zoom animation has ended. */
 async function settledScale(page: Page): Promise<number> {
@@ -37,6 +38,8 @@ test.describe('full-screen photo', () => {
       await app.openPage('FullPhoto', { url });
       await expect(photo(page)).toHaveAttribute('data-state', 'shown');
       await expect(photo(page).locator('img')).toHaveAttribute('src', url);
+      // The photo moves itself: its page doesn't scroll.
+      expect(await page.locator('[data-page="FullPhoto"]').evaluate((content) => (content as HTMLElement & { scrollY: boolean }).scrollY)).toBe(false);
       const box = (await photo(page).boundingBox())!;
       const cx = box.x + box.width / 2;
       const cy = box.y + box.height / 2;

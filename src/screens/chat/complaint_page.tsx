@@ -50,7 +50,7 @@ export function ComplaintPage() {
   };
 
   return (
-    <PageFrame name="ComplaintPage" title={tr('suggistions')} className="complaint-page">
+    <PageFrame title={tr('suggistions')} className="complaint-page">
       <div className="vote-column">
         <section className="vote-tile">
           <textarea

@@ -37,7 +37,6 @@ export function VotePage() {
 
   return (
     <DataPage
-      name="VotePage"
       title={tr('vote')}
       className="vote-page"
       load={checkUser}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
@@ -12,6 +12,8 @@ import { isParentIn } from '../../utils/student_id';
 import { loggedIn } from '../session/session';
 import { PullToRefresh } from '../../widgets/loader';
 import { LoaderView } from '../../widgets/data_page';
+import { Frame } from '../../widgets/page_frame';
+import { PageFooter, PageHeader } from '../../widgets/page_bar';
 import { useLoader } from '../../widgets/use_loader';
 import { useOwnPage } from '../../widgets/own_page';
 import { getHomeSlider } from '../../repository/home_repository';
@@ -65,63 +67,67 @@ export function MyHomePage() {
     else void pushPage(Pages.ProfilePage, {});
   };
 
-  return (
-    <>
-      <IonHeader className="home-bar ion-no-border">
-        <div className="home-bar-panel">
-          <div className="home-bar-row">
-            <button type="button" className="home-bar-icon" aria-label={tr('Home')} tabIndex={-1}>
-              <IonIcon icon={home} aria-hidden="true" />
-            </button>
-            <span className="home-bar-title">{tr('Home')}</span>
-          </div>
-          <div className="home-bar-school" dir="auto">{Common.SchoolName}</div>
-        </div>
-      </IonHeader>
-      <IonContent className="home-content">
-        <PullToRefresh onRefresh={() => void slider.reload()} />
-        <div data-page="MyHomePage" className="home-body">
-          <section className="home-slider">
-            <LoaderView loader={slider} render={(slides) => (slides.length > 0 ? <HomeSlider key={slidesKey(slides)} slides={slides} playing={shown} /> : null)} />
-          </section>
-          <div className="home-card">
-            <div className="home-grid tile-grid">
-              {tiles.map((tile) => (
-                <button key={tile.titleKey} type="button" className="home-tile" onClick={() => void tile.open()}>
-                  <img src={`assets/images/${Common.appStyle}${tile.file}`} alt="" width={60} height={60} />
-                  <span>{tr(tile.titleKey)}</span>
-                </button>
-              ))}
-            </div>
-          </div>
-        </div>
-      </IonContent>
-      <IonFooter className="home-footer">
-        <div className="home-footer-row">
-          <button type="button" className="home-footer-button" onClick={() => void pushPage(Pages.ContactUsPage, {})}>
-            <img src="assets/images/contact.png" alt="" />
-            <span>{tr('Contact_us')}</span>
+  const header = (
+    <PageHeader className="home-bar ion-no-border">
+      <div className="home-bar-panel">
+        <div className="home-bar-row">
+          <button type="button" className="home-bar-icon" aria-label={tr('Home')} tabIndex={-1}>
+            <IonIcon icon={home} aria-hidden="true" />
           </button>
-          <span className="home-footer-divider" aria-hidden="true" />
-          <div className="home-footer-cell">
-            {session === null ? (
-              <span />
-            ) : session ? (
-              <button type="button" className="home-footer-button" onClick={openProfile}>
-                <img src="assets/images/user.png" alt="" />
-                <span>{tr('Profile')}</span>
+          <span className="home-bar-title">{tr('Home')}</span>
+        </div>
+        <div className="home-bar-school" dir="auto">{Common.SchoolName}</div>
+      </div>
+    </PageHeader>
+  );
+
+  const footer = (
+    <PageFooter className="home-footer">
+      <div className="home-footer-row">
+        <button type="button" className="home-footer-button" onClick={() => void pushPage(Pages.ContactUsPage, {})}>
+          <img src="assets/images/contact.png" alt="" />
+          <span>{tr('Contact_us')}</span>
+        </button>
+        <span className="home-footer-divider" aria-hidden="true" />
+        <div className="home-footer-cell">
+          {session === null ? (
+            <span />
+          ) : session ? (
+            <button type="button" className="home-footer-button" onClick={openProfile}>
+              <img src="assets/images/user.png" alt="" />
+              <span>{tr('Profile')}</span>
+            </button>
+          ) : (
+            <button type="button" className="home-footer-button" onClick={() => void pushPage(Pages.LoginPage, {})}>
+              {/* The style icons are drawn in white, for the school's colour behind them. */}
+              <img className="home-footer-style-icon" src={`assets/images/${Common.appStyle}/log_in.png`} alt="" />
+              <span>{tr('Login')}</span>
+            </button>
+          )}
+        </div>
+      </div>
+    </PageFooter>
+  );
+
+  return (
+    <Frame header={header} footer={footer} className="home-content">
+      <PullToRefresh onRefresh={() => void slider.reload()} />
+      <div className="home-body">
+        <section className="home-slider">
+          <LoaderView loader={slider} render={(slides) => (slides.length > 0 ? <HomeSlider key={slidesKey(slides)} slides={slides} playing={shown} /> : null)} />
+        </section>
+        <div className="home-card">
+          <div className="home-grid tile-grid">
+            {tiles.map((tile) => (
+              <button key={tile.titleKey} type="button" className="home-tile" onClick={() => void tile.open()}>
+                <img src={`assets/images/${Common.appStyle}${tile.file}`} alt="" width={60} height={60} />
+                <span>{tr(tile.titleKey)}</span>
               </button>
-            ) : (
-              <button type="button" className="home-footer-button" onClick={() => void pushPage(Pages.LoginPage, {})}>
-                {/* The style icons are drawn in white, for the school's colour behind them. */}
-                <img className="home-footer-style-icon" src={`assets/images/${Common.appStyle}/log_in.png`} alt="" />
-                <span>{tr('Login')}</span>
-              </button>
-            )}
+            ))}
           </div>
         </div>
-      </IonFooter>
-    </>
+      </div>
+    </Frame>
   );
 }
 

@@ -112,7 +112,7 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
   );
 
   return (
-    <PageFrame name="ExamDetailsPage" title={tr(examKinds[examType].titleKey)} onBack={() => void submit('back')}>
+    <PageFrame title={tr(examKinds[examType].titleKey)} onBack={() => void submit('back')}>
       <div className="exam-page">
         <div className="exam-card exam-clock-card">
           <Countdown seconds={examSeconds(response.ExameTime)} running={running} onEnd={onEnd} />

@@ -41,7 +41,6 @@ export function ExamResultDialog({ examType, answers, exam, close }: { examType:
       className="exam-result"
       bodyClassName="exam-result-body"
       actionsClassName="exam-result-actions"
-      data-page="ExamResultDialog"
       actions={
         <IonButton expand="block" className="exam-result-done" onClick={close}>
           {tr('done')}

@@ -21,7 +21,6 @@ export function ListExamsPage({ examType }: { examType: ExamType }) {
 
   return (
     <ChoosePage
-      name="ListExamsPage"
       title={tr(kind.titleKey)}
       className={`exam-kind-${examType}`}
       contentClassName="exam-list-content"

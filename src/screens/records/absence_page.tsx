@@ -15,21 +15,18 @@ interface DayRow {
 
 /** What differs between the absences and the early-leave permissions. */
 interface DayRangeKind<R> {
-  name: 'AbsencePage' | 'LeavePermissionPage';
   titleKey: string;
   request: (args: DateRangeArgs) => Promise<R>;
   rows: (reply: R) => DayRow[] | null;
 }
 
 const absences: DayRangeKind<AbsenceResponse> = {
-  name: 'AbsencePage',
   titleKey: 'Absence',
   request: getStudentAbsenceRequest,
   rows: (reply) => reply.Absences?.map((bean) => ({ date: bean.AbsenceDate, reason: bean.Notes })) ?? null,
 };
 
 const leavePermissions: DayRangeKind<LeavePermissionResponse> = {
-  name: 'LeavePermissionPage',
   titleKey: 'leave_per',
   request: getStudentLeavePermissionsRequest,
   rows: (reply) => reply.LeavePermissions?.map((bean) => ({ date: bean.PerDate, reason: bean.Reasone })) ?? null,
@@ -39,7 +36,6 @@ const leavePermissions: DayRangeKind<LeavePermissionResponse> = {
 function DayRangePage<R>({ kind }: { kind: DayRangeKind<R> }) {
   return (
     <ChoosePage
-      name={kind.name}
       title={tr(kind.titleKey)}
       cardClassName="day-range-card"
       initial={null as { from: string; to: string } | null}

@@ -25,7 +25,6 @@ function entryRow(entry: QuedApiListBean): string[] {
 export function AccountStatementPage() {
   return (
     <ChoosePage
-      name="AccountStatementPage"
       title={tr('account_statment')}
       loadOptions={() => getStudentYearsRequest({ studentID: currentChildId() })}
       initial={null as string | null}

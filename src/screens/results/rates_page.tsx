@@ -24,7 +24,6 @@ async function loadRates(subjectId: string, type: string): Promise<RateStudentRe
 export function RatesPage() {
   return (
     <ChoosePage
-      name="RatesPage"
       title={tr('rates')}
       contentClassName="results-content"
       loadOptions={loadSubjects}

@@ -13,7 +13,6 @@ import './results.css';
 export function ResultsPage() {
   return (
     <ChoosePage
-      name="ResultsPage"
       title={tr('results')}
       contentClassName="results-content"
       loadOptions={loadYears}

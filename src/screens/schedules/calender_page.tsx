@@ -137,7 +137,6 @@ export function EventsPage() {
   });
   return (
     <DataPage
-      name="EventsPage"
       title={tr('calendar')}
       load={getSchoolCalenderRequest}
       render={(reply) => <SchoolCalendar reply={reply} state={state} setState={setState} />}

@@ -11,20 +11,17 @@ import './schedules.css';
 const semesters: readonly Term[] = ['First', 'Second'];
 
 interface TermTableConfig {
-  name: 'TimeTablePage' | 'ExamsTablePage';
   titleKey: string;
   /** The term's picture path as the reply gives it, or null when the reply holds none. */
   request(studentID: string, term: Term): Promise<string | null>;
 }
 
 const timetable: TermTableConfig = {
-  name: 'TimeTablePage',
   titleKey: 'timetable',
   request: async (studentID, term) => (await getTimeTableRequest({ studentID, term })).Lesson?.TablePic ?? null,
 };
 
 const examsTable: TermTableConfig = {
-  name: 'ExamsTablePage',
   titleKey: 'exams_table',
   request: async (studentID, term) => (await getStudentExamTableRequest({ studentID, term })).exametable?.TablePic ?? null,
 };
@@ -33,7 +30,6 @@ const examsTable: TermTableConfig = {
 function TermTable({ config }: { config: TermTableConfig }) {
   return (
     <ChoosePage
-      name={config.name}
       title={tr(config.titleKey)}
       initial={null as Term | null}
       query={(term) => term}

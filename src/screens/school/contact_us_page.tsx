@@ -29,7 +29,7 @@ const SOCIAL: { icon: string; labelKey: string; field: keyof ContactUsDataBean }
 export function ContactUsPage() {
   const loader = useLoader(getSchoolContactUsResponse);
   return (
-    <PageFrame name="ContactUsPage" title={tr('Contact_us')} transparent fullscreen className="contact-page">
+    <PageFrame title={tr('Contact_us')} transparent fullscreen className="contact-page">
       {/* The school's colour band stays behind the bar while the content scrolls. */}
       <div slot="fixed" className="contact-band">
         <TintedHeader picture="background_curve" />

@@ -12,10 +12,9 @@ export interface CurvedEntry {
 }
 
 /** The about-us and activities twins: one picture tile per entry, in the service's order. */
-export function CurvedListPage<T>({ name, titleKey, load, entry }: { name: string; titleKey: string; load: () => Promise<T[]>; entry: (item: T) => CurvedEntry }) {
+export function CurvedListPage<T>({ titleKey, load, entry }: { titleKey: string; load: () => Promise<T[]>; entry: (item: T) => CurvedEntry }) {
   return (
     <DataPage
-      name={name}
       title={tr(titleKey)}
       load={load}
       render={(list) => (

@@ -10,7 +10,6 @@ import './school.css';
 export function EventsListPage() {
   return (
     <DataPage
-      name="EventsListPage"
       title={tr('Events')}
       load={() => getSchoolEventsResponse({ body: schoolBody() })}
       render={(events) => (

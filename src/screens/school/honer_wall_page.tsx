@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { DataPage } from '../../widgets/data_page';
+import { WaitSpinner } from '../../widgets/spinner';
 import { tr } from '../../utils/translations';
 import { checkedAddress } from '../../utils/checked_address';
 import { getSchoolHonerWallResponse } from '../../repository/home_repository';
@@ -14,7 +14,6 @@ import './school.css';
 export function HonerWallPage() {
   return (
     <DataPage
-      name="HonerWallPage"
       title={tr('Owner_Wall')}
       load={() => getSchoolHonerWallResponse({ body: schoolBody() })}
       render={(list) => (
@@ -52,11 +51,7 @@ function HonourPhoto({ path }: { path: string }) {
   return (
     <span className="honour-photo-frame">
       <img className="honour-photo" src={url} alt="" hidden={state === 'loading'} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
-      {state === 'loading' && (
-        <span className="honour-photo-wait" aria-hidden="true">
-          <IonSpinner name="circular" />
-        </span>
-      )}
+      {state === 'loading' && <WaitSpinner className="honour-photo-wait" />}
     </span>
   );
 }

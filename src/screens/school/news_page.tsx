@@ -11,7 +11,6 @@ import './school.css';
 export function NewsPage() {
   return (
     <DataPage
-      name="NewsPage"
       title={tr('Our_news')}
       load={getSchoolNewsResponse}
       render={(reply) =>

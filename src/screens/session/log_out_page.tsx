@@ -46,7 +46,6 @@ export function LogoutOverlay({ close }: DialogProps) {
     <DialogBox
       ref={box}
       className="logout-box"
-      data-page="LogoutOverlay"
       actionsClassName="logout-buttons"
       actions={
         <>

@@ -48,7 +48,6 @@ export function ProfileParentPage() {
 
   return (
     <PageFrame
-      name="ProfileParentPage"
       title={tr('Profile')}
       transparent
       fullscreen

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { IonContent, IonSpinner } from '@ionic/react';
 import { tr } from '../../utils/translations';
 import { Common } from '../../utils/common';
 import { narrowPolicy } from '../../platform/security_policy';
 import { useLoader } from '../../widgets/use_loader';
 import { useOwnPage } from '../../widgets/own_page';
-import { getNoConnectionWidget } from '../../widgets/no_connection';
+import { Frame } from '../../widgets/page_frame';
+import { LoadWait, WaitSpinner } from '../../widgets/spinner';
 import './splach_page.css';
 
 // The page registry loads with the dashboard's code, once the splash screen is drawn.
@@ -50,17 +50,17 @@ export function SplashScreen() {
   }, [succeeded, own]);
 
   return (
-    <IonContent>
-      <div className="splash" data-page="SplashScreen">
+    <Frame>
+      <div className="splash">
         <img className="splash-logo" src="assets/images/school_logo.png" alt="" />
         <h1 className="splash-title">{tr('app_title')}</h1>
         {/* One or the other: a turning spinner beside "No Internet Connection" would say two things. */}
-        {loader.state.status === 'error' ? (
-          getNoConnectionWidget(() => void loader.reload())
-        ) : (
-          <IonSpinner className="splash-spinner" name="circular" aria-label={tr('Loading')} />
-        )}
+        <LoadWait
+          failed={loader.state.status === 'error'}
+          onRetry={() => void loader.reload()}
+          spinner={<WaitSpinner className="splash-spinner" label={tr('Loading')} />}
+        />
       </div>
-    </IonContent>
+    </Frame>
   );
 }

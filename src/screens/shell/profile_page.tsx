@@ -30,7 +30,7 @@ export function ProfilePage({ chosenChild }: ProfilePageProps) {
 
   return (
     <MenuControllerContext.Provider value={controller}>
-      <div className="profile-page" data-page="ProfilePage">
+      <div className="profile-page">
         <ZoomScaffold menuScreen={<MenuScreen />} />
       </div>
     </MenuControllerContext.Provider>
