@@ -73,8 +73,9 @@ function Section({ section }: { section: SectionView }) {
             columnSpacing={24}
           />
           <div className="result-heading">{tr('total_degree')}</div>
-          <div className="result-total" data-testid="result-total" dir="auto">
-            {section.total === null ? '' : realText(section.total)}
+          {/* The box on the page's side; the number left to right in it. */}
+          <div className="result-total" data-testid="result-total">
+            <span dir="ltr">{section.total === null ? '' : realText(section.total)}</span>
           </div>
         </>
       )}
