@@ -25,6 +25,12 @@ async function expectWhole(page: Page, control: Locator, what: string) {
   expect(reached, `${what} reached at its top, bottom, left and right edge`).toEqual([true, true, true, true]);
 }
 
+/** A finger's target: `control` is at least `least` px (48 by default) each way. */
+async function expectTarget(control: Locator, what: string, least = 48) {
+  const box = (await control.boundingBox())!;
+  expect([Math.round(box.width) >= least, Math.round(box.height) >= least], `${what} at least ${least} px each way: ${JSON.stringify(box)}`).toEqual([true, true]);
+}
+
 /** The dialog has opened and has its data. */
 async function opened(page: Page) {
   await expect(dialog(page)).toHaveCount(1);
@@ -35,13 +41,17 @@ async function opened(page: Page) {
 test.describe('dialogs on small and large phones', () => {
   for (const lang of ['ar', 'en'] as const) {
     for (const c of dialogCases) {
-      test(`${c.name} (${lang}): its actions lie whole on the screen at 320x568 and 390x844`, async ({ app, page }) => {
+      test(`${c.name} (${lang}): its actions lie whole on the screen and take a finger at 320x568 and 390x844`, async ({ app, page }) => {
         await page.setViewportSize(sizes[0]);
         await (await c.opener(app, lang)).click();
         await opened(page);
         for (const size of sizes) {
           await page.setViewportSize(size);
-          for (const name of c.actions(texts[lang])) await expectWhole(page, dialog(page).getByRole('button', { name, exact: true }), `"${name}" at ${size.width}x${size.height}`);
+          for (const name of c.actions(texts[lang])) {
+            const action = dialog(page).getByRole('button', { name, exact: true });
+            await expectWhole(page, action, `"${name}" at ${size.width}x${size.height}`);
+            await expectTarget(action, `"${name}" at ${size.width}x${size.height}`);
+          }
           // Nothing runs off the dialog's sides (only its body scrolls, and only up and down).
           const outside = await dialog(page).evaluate((box) => {
             const { left, right } = box.getBoundingClientRect();
@@ -101,9 +111,75 @@ test.describe('bottom bars on small and large phones', () => {
         await bar.open(app);
         for (const size of sizes) {
           await page.setViewportSize(size);
-          for (const [i, control] of bar.controls(app, texts[lang]).entries()) await expectWhole(page, control, `${bar.name} control ${i} at ${size.width}x${size.height}`);
+          for (const [i, control] of bar.controls(app, texts[lang]).entries()) {
+            await expectWhole(page, control, `${bar.name} control ${i} at ${size.width}x${size.height}`);
+            await expectTarget(control, `${bar.name} control ${i} at ${size.width}x${size.height}`);
+          }
         }
       });
     }
   }
+});
+
+/** Controls of pages that are no bar's, each opened on the page that shows it. */
+const pageControls: { name: string; open: (app: App, t: Record<string, string>) => Promise<Locator[]> }[] = [
+  {
+    name: "no-connection view's Retry",
+    open: async (app) => {
+      await app.openPage('NewsPage');
+      return [app.top().getByRole('button', { name: 'Retry', exact: true })];
+    },
+  },
+  {
+    name: 'login button',
+    open: async (app, t) => {
+      await app.openPage('LoginPage');
+      return [app.top().getByRole('button', { name: t.Login, exact: true })];
+    },
+  },
+  {
+    name: "side menu's close button",
+    open: async (app, t) => {
+      await app.openPage('ProfilePage');
+      await app.top().getByRole('button', { name: t.menu, exact: true }).click();
+      return [app.page.getByTestId('menu-screen').getByRole('button', { name: t.close, exact: true })];
+    },
+  },
+  {
+    name: "school calendar's view button and arrows",
+    open: async (app) => {
+      await app.openPage('EventsPage');
+      return [app.top().locator('.calendar-view-button'), app.top().locator('.calendar-arrow').first(), app.top().locator('.calendar-arrow').last()];
+    },
+  },
+];
+
+test.describe('page controls on small and large phones', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    for (const c of pageControls) {
+      test(`the ${c.name} (${lang}) takes a finger at 320x568 and 390x844`, async ({ app, page, service }) => {
+        // The news fail, for the no-connection view.
+        await service.fault({ path: 'GetAllNews', status: 500 });
+        await page.setViewportSize(sizes[0]);
+        await app.open({ prefs: { ...student, language: lang } });
+        await app.expectTop('MyHomePage');
+        const controls = await c.open(app, texts[lang]);
+        for (const size of sizes) {
+          await page.setViewportSize(size);
+          for (const [i, control] of controls.entries()) await expectTarget(control, `${c.name} ${i} at ${size.width}x${size.height}`);
+        }
+      });
+    }
+  }
+
+  test("the school calendar's days are 48 px, or as wide as their column where seven of 48 don't fit", async ({ app, page }) => {
+    await app.open({ prefs: { ...student, language: 'ar' } });
+    await app.expectTop('MyHomePage');
+    await app.openPage('EventsPage');
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      const column = Math.floor(Math.min(48, (size.width - 16) / 7));
+      await expectTarget(app.top().locator('.rdp-day_button').first(), `a day at ${size.width}x${size.height}`, column);
+    }
+  });
 });
