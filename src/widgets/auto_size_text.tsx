@@ -115,8 +115,7 @@ function sizeDue() {
 }
 
 function resized(entries: ResizeObserverEntry[]) {
-  const now: HTMLElement[] = [];
-  const others: HTMLElement[] = [];
+  const changed: HTMLElement[] = [];
   for (const entry of entries) {
     const box = boxes.get(entry.target);
     const width = entry.contentRect.width;
@@ -125,11 +124,11 @@ function resized(entries: ResizeObserverEntry[]) {
     box.width = width;
     // The first report of a box whose texts were just sized comes after them, at that very width.
     if (width === 0 || (first && [...box.texts].every((el) => sizings.get(el)?.sized))) continue;
-    for (const el of box.texts) (sizings.get(el)?.fixedBox ? now : others).push(el);
+    changed.push(...box.texts);
   }
-  if (now.length) size(now);
-  // Another box may fit itself to its text: sized now, it would change under the observer in its own round.
-  sizeLater(others);
+  // A box may grow or shrink with its texts (a card as tall as they need): sized now, it would change under the
+  // observer in its own round.
+  sizeLater(changed);
 }
 
 // Stretched as wide as its box lets it, a text shows the width it may take, whatever its box's kind.

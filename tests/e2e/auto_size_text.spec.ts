@@ -133,6 +133,31 @@ test.describe('honour wall texts', () => {
   });
 });
 
+for (const lang of ['ar', 'en'] as const) {
+  test(`in ${lang} on a narrow phone, each card's texts lie one under the other, below its photo and inside the card`, async ({ app, page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await app.open({ prefs: { language: lang } });
+    await app.expectTop('MyHomePage');
+    await app.openPage('HonerWallPage');
+    await expect(app.top().locator('.honour-cell .honour-name').first()).toBeVisible();
+    const faults = await app.top().locator('.honour-cell').evaluateAll((cells) =>
+      cells.flatMap((cell, i) => {
+        const card = cell.querySelector('.honour-card')!.getBoundingClientRect();
+        const photo = cell.querySelector('.honour-photo-frame, .honour-photo-missing')!.getBoundingClientRect();
+        const texts = Array.from(cell.querySelectorAll<HTMLElement>('.auto-size-text')).filter((el) => el.textContent !== '').map((el) => el.getBoundingClientRect());
+        const found: string[] = [];
+        texts.forEach((box, k) => {
+          if (k === 0 && box.top < photo.bottom - 1) found.push(`card ${i}: its first text under the photo`);
+          if (k > 0 && box.top < texts[k - 1].bottom - 1) found.push(`card ${i}: text ${k} over the one above`);
+          if (box.bottom > card.bottom + 1 || box.left < card.left - 1 || box.right > card.right + 1) found.push(`card ${i}: text ${k} out of its card`);
+        });
+        return found;
+      }),
+    );
+    expect(faults).toEqual([]);
+  });
+}
+
 test('in the gallery, whose album boxes fit their names, a long name shrinks, and grows when the screen turns', async ({ app, page, service }) => {
   const gallery = JSON.parse(readFileSync(new URL('../../service/fixtures/gallery.json', import.meta.url), 'utf8'));
   // Too long for the bar even at 12, and long enough to shrink.
