@@ -9,24 +9,31 @@ import tseslint from 'typescript-eslint';
  * a type-only import may point anywhere (it leaves nothing in the build).
  */
 const layers = ['screens', 'widgets', 'repository', 'models', 'utils', 'platform'];
-const layerRules = layers.map((layer, i) => {
+const layerPatterns = (layer, i) => {
   const above = layers.slice(0, i);
-  return {
-    files: [`src/${layer}/**/*.{ts,tsx}`],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...(above.length
-              ? [{ regex: `(^|/)(${above.join('|')})(/|$)`, allowTypeImports: true, message: `${layer}/ sits below ${above.join(', ')}: import downward only.` }]
-              : []),
-            { regex: '^(\\.\\./)+(app|main)$', message: 'Nothing imports the root view or the start-up.' },
-          ],
-        },
-      ],
-    },
-  };
+  return [
+    ...(above.length ? [{ regex: `(^|/)(${above.join('|')})(/|$)`, allowTypeImports: true, message: `${layer}/ sits below ${above.join(', ')}: import downward only.` }] : []),
+    { regex: '^(\\.\\./)+(app|main)$', message: 'Nothing imports the root view or the start-up.' },
+  ];
+};
+
+/*
+ * A page is built with the page frame of widgets/ (`Frame`, `PageFrame`, `DataPage`, `DialogFrame`): its
+ * header, content and footer, and the views of its loads (`LoaderView`, `LoadWait`, `WaitSpinner`), so
+ * no page assembles them by hand.
+ */
+const FRAME = 'Pages are built with the page frame of widgets/ (page_frame, data_page, page_bar, spinner).';
+const framePaths = [{ name: '@ionic/react', importNames: ['IonHeader', 'IonContent', 'IonFooter', 'IonSpinner'], message: FRAME }];
+const framePatterns = [
+  { regex: '(^|/)widgets/no_connection$', message: FRAME },
+  { regex: '(^|/)widgets/spinner$', importNames: ['Spinner'], message: FRAME },
+];
+const restricted = (options) => ({ '@typescript-eslint/no-restricted-imports': ['error', options] });
+const layerRules = layers.flatMap((layer, i) => {
+  const files = [`src/${layer}/**/*.{ts,tsx}`];
+  const patterns = layerPatterns(layer, i);
+  if (layer !== 'screens') return [{ files, rules: restricted({ patterns }) }];
+  return [{ files, rules: restricted({ paths: framePaths, patterns: [...patterns, ...framePatterns] }) }];
 });
 
 export default tseslint.config(

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
 import { describe, expect, it } from 'vitest';
 import { componentWrappers, elementWrappers, exportedHelpers, namedBaseClasses, splitImports } from './lean_ionic.ts';
@@ -82,39 +82,61 @@ describe('a component that only a later page uses', () => {
 
 describe('a build with the lean plugins', () => {
   it('keeps the effects of React calls and defines the elements Ionic draws inside its own', async () => {
-    const nodeEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    const outDir = mkdtempSync(join(tmpdir(), 'lean-effects-'));
-    try {
-      const root = fileURLToPath(new URL('../bench/fixtures/effects', import.meta.url));
-      await buildTarget({ root, lean: true, mode: 'production' }, outDir);
-      const server = await serveStatic(outDir);
-      const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-      try {
-        const page = await browser.newPage();
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
-        await page.goto(server.url);
-        await page.locator('#seen').filter({ hasText: 'children-2' }).waitFor();
-        await page.locator('#tap').click();
-        await page.locator('#seen').filter({ hasText: 'tapped' }).waitFor();
-        expect((await page.locator('#seen').textContent())?.split(' ').sort()).toEqual(['children-2', 'effect', 'layout-effect', 'tapped']);
-        expect(await page.evaluate(() => ['ion-ripple-effect', 'ion-tab-bar', 'ion-tab-button', 'ion-icon'].map((tag) => !!customElements.get(tag)))).toEqual([true, true, true, true]);
-        // The icon wrapper of its own module draws its icon.
-        await page.locator('#tap ion-icon .icon-inner svg').waitFor({ state: 'attached' });
-        // The tab bar's constructor counts its buttons with Children.forEach.
-        expect(await page.locator('ion-tab-button').count()).toBe(2);
-        expect(errors).toEqual([]);
-      } finally {
-        await browser.close();
-        await server.close();
-      }
-    } finally {
-      process.env.NODE_ENV = nodeEnv;
-      rmSync(outDir, { recursive: true, force: true });
-    }
+    await inBrowser('effects', async (page) => {
+      await page.locator('#seen').filter({ hasText: 'children-2' }).waitFor();
+      await page.locator('#tap').click();
+      await page.locator('#seen').filter({ hasText: 'tapped' }).waitFor();
+      expect((await page.locator('#seen').textContent())?.split(' ').sort()).toEqual(['children-2', 'effect', 'layout-effect', 'tapped']);
+      expect(await page.evaluate(() => ['ion-ripple-effect', 'ion-tab-bar', 'ion-tab-button', 'ion-icon'].map((tag) => !!customElements.get(tag)))).toEqual([true, true, true, true]);
+      // The icon wrapper of its own module draws its icon.
+      await page.locator('#tap ion-icon .icon-inner svg').waitFor({ state: 'attached' });
+      // The tab bar's constructor counts its buttons with Children.forEach.
+      expect(await page.locator('ion-tab-button').count()).toBe(2);
+    });
+  }, 90_000);
+
+  // Without a tab bar nothing else defines what the routing wrappers draw inside them.
+  it('defines the ripple and icon of a button and a row, with no tab bar on the page', async () => {
+    await inBrowser('routing', async (page) => {
+      await page.locator('#tap').waitFor();
+      const inner = await page.evaluate(() =>
+        ['ion-button ion-ripple-effect', 'ion-item ion-ripple-effect', 'ion-item ion-icon'].map((path) => {
+          const [host, tag] = path.split(' ');
+          const el = document.querySelector(host)?.shadowRoot?.querySelector(tag);
+          return `${path}: ${el ? (customElements.get(tag) ? 'defined' : 'undefined') : 'missing'}`;
+        }),
+      );
+      expect(inner).toEqual(['ion-button ion-ripple-effect: defined', 'ion-item ion-ripple-effect: defined', 'ion-item ion-icon: defined']);
+    });
   }, 90_000);
 });
+
+/** Builds a fixture of bench/fixtures with the lean plugins and runs `check` on it in Chromium; the page throws nothing. */
+async function inBrowser(fixture: string, check: (page: Page) => Promise<void>): Promise<void> {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  const outDir = mkdtempSync(join(tmpdir(), `lean-${fixture}-`));
+  try {
+    const root = fileURLToPath(new URL(`../bench/fixtures/${fixture}`, import.meta.url));
+    await buildTarget({ root, lean: true, mode: 'production' }, outDir);
+    const server = await serveStatic(outDir);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    try {
+      const page = await browser.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(server.url);
+      await check(page);
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
 
 /** Serves a built folder on loopback. */
 async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {

@@ -18,10 +18,15 @@ const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host',
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, ...addresses },
 });
+let told = false;
 vite.stdout.on('data', (chunk) => {
   const text = chunk.toString();
   process.stdout.write(text);
-  if (text.includes('Local:')) console.log(`\nOpen the app at http://127.0.0.1:${appPort}/ (phone size: use the browser's device toolbar).\n`);
+  // Vite colours its output when the terminal (or CI) asks for it: read the words without the colours.
+  if (!told && text.replace(/\x1b\[[0-9;]*m/g, '').includes('Local:')) {
+    told = true;
+    console.log(`\nOpen the app at http://127.0.0.1:${appPort}/ (phone size: use the browser's device toolbar).\n`);
+  }
 });
 const stop = async () => {
   vite.kill();

@@ -1,18 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { applic } from './utils/application';
-import { setNav, popPage, stackNames } from './utils/navigation';
+import { FIRST_PAGE, goBack, setNav } from './utils/navigation';
 import { OverlayHost, useDialogShown } from './widgets/overlays';
-import { PageBoundary } from './widgets/page_boundary';
-import { onBack } from './platform/app_shell';
+import { takeBack } from './widgets/own_page';
+import { PageScope } from './widgets/lazy_page';
 import { isTestBuild } from './platform/device';
 import { SplashScreen } from './screens/session/splach_page';
 
+/** The first page's name: drawn outside a push, it is not in the registry. */
+const SPLASH = 'SplashScreen';
+
 // Stable on purpose: a new root function would make the stack start over at the splash.
 const splashRoot = () => (
-  <PageBoundary name="SplashScreen">
+  <PageScope name={SPLASH} place={FIRST_PAGE}>
     <SplashScreen />
-  </PageBoundary>
+  </PageScope>
 );
 
 /** The root view: one navigation stack whose first page is the splash screen, and the overlays above it. */
@@ -23,14 +26,10 @@ export function MyApp({ language }: { language: string }) {
 
   useEffect(() => {
     applic.onLocaleChanged = (locale) => setOverride(locale);
-    setNav(navRef.current, 'SplashScreen');
+    setNav(navRef.current, SPLASH);
     // The hooks name every page: the production start-up code holds none of them.
     if (isTestBuild) void import('./screens/test_hooks').then(({ installTestHooks }) => installTestHooks());
-    const off = onBack(0, () => {
-      if (stackNames().length <= 1) return false;
-      void popPage();
-      return true;
-    });
+    const off = takeBack('app', goBack);
     return () => {
       off();
       setNav(null);

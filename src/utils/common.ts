@@ -59,10 +59,6 @@ export class Common {
   }
 }
 
-export const greyColor = new HexColor(0xffaeaeae);
-export const greyColor2 = new HexColor(0xffe8e8e8);
-export const greyColor3 = new HexColor(0xffffffff);
-
 /** Puts the school's colours where the pages' styles read them. */
 export function applySchoolColours(): void {
   const style = document.documentElement.style;

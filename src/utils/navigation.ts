@@ -31,16 +31,44 @@ export type Route = 'custom' | 'standard' | 'shared';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export type OpenArgs<P> = {} extends P ? [props?: P, route?: Route] : [props: P, route?: Route];
 
+/**
+ * A page's own place on the stack: the page asks with it whether it is on top,
+ * and closes or replaces itself wherever it has come to lie.
+ */
+export interface PagePlace {
+  readonly name: string;
+}
+
+/** The place of the stack's first page, whichever page that is now (the one the stack starts with is drawn outside a push). */
+export const FIRST_PAGE: PagePlace = { name: '' };
+
+/** The key under which a page's place travels with its props to the page frame. */
+export const PAGE_PLACE: unique symbol = Symbol('page place');
+
+interface Entry extends PagePlace {
+  route: Route;
+}
+
 let navEl: HTMLIonNavElement | null = null;
 const navListeners = new Set<() => void>();
 
 /** What is on the stack, bottom first, with the route each page came in by. */
-const stack: { name: string; route: Route }[] = [];
+const stack: Entry[] = [];
 
 export function setNav(el: HTMLIonNavElement | null, rootName?: string): void {
   navEl = el;
   if (el && rootName) stack.splice(0, stack.length, { name: rootName, route: 'standard' });
 }
+
+const entryOf = (place: PagePlace): Entry | undefined => (place === FIRST_PAGE ? stack[0] : stack.find((entry) => entry === place));
+
+/** Whether the page of `place` is the one on top now (a page still coming in counts). */
+export function isOnTop(place: PagePlace): boolean {
+  const entry = entryOf(place);
+  return entry !== undefined && entry === stack.at(-1);
+}
+
+const placed = (props: unknown, entry: Entry) => ({ ...(props as object | undefined), [PAGE_PLACE]: entry });
 
 function nav(): HTMLIonNavElement {
   if (!navEl) throw new Error('Navigation stack is not ready');
@@ -107,35 +135,38 @@ function changed(): void {
 export async function pushPage<P>(page: PageRef<P>, ...[props, route = 'custom']: OpenArgs<NoInfer<P>>): Promise<void> {
   await serial(async () => {
     const component = await page.load();
-    stack.push({ name: page.name, route });
-    await move(route, (opts) => nav().push(component as never, (props ?? {}) as never, opts));
+    const entry = { name: page.name, route };
+    stack.push(entry);
+    await move(route, (opts) => nav().push(component as never, placed(props, entry) as never, opts));
   });
   changed();
 }
 
 /** Replaces the page on top with another (the standard route unless another is given). */
 export async function replacePage<P>(page: PageRef<P>, ...[props, route = 'standard']: OpenArgs<NoInfer<P>>): Promise<void> {
-  await serial(async () => {
-    const component = await page.load();
-    const el = nav();
-    const length = await el.getLength();
-    await el.insert(length, component as never, (props ?? {}) as never, options(route));
-    stack.splice(stack.length - 1, 1, { name: page.name, route });
-    await el.removeIndex(length - 1, 1, { animated: false });
-  });
-  changed();
+  if (await serial(() => replaceEntry(stack.at(-1), page, props, route))) changed();
 }
 
-/** Replaces the page at `index` (0 is the bottom) under whatever lies above it, without animation. */
-export async function replacePageBelow<P>(index: number, page: PageRef<P>, ...[props, route = 'standard']: OpenArgs<NoInfer<P>>): Promise<void> {
-  await serial(async () => {
-    const component = await page.load();
-    const el = nav();
-    await el.insert(index, component as never, (props ?? {}) as never, { animated: false });
-    stack.splice(index, 1, { name: page.name, route });
-    await el.removeIndex(index + 1, 1, { animated: false });
-  });
-  changed();
+/**
+ * Replaces the page of `place` with another, wherever it lies: on top it comes in on its
+ * route (the standard one unless another is given), under other pages without animation.
+ */
+export async function replacePlace<P>(place: PagePlace, page: PageRef<P>, ...[props, route = 'standard']: OpenArgs<NoInfer<P>>): Promise<void> {
+  if (await serial(() => replaceEntry(entryOf(place), page, props, route))) changed();
+}
+
+async function replaceEntry<P>(old: Entry | undefined, page: PageRef<P>, props: P | undefined, route: Route): Promise<boolean> {
+  if (!old) return false;
+  const component = await page.load();
+  const el = nav();
+  const index = stack.indexOf(old);
+  if (index < 0) return false;
+  const entry = { name: page.name, route };
+  const onTop = index === stack.length - 1;
+  await el.insert(index + (onTop ? 1 : 0), component as never, placed(props, entry) as never, onTop ? options(route) : { animated: false });
+  stack.splice(index, 1, entry);
+  await el.removeIndex(onTop ? index : index + 1, 1, { animated: false });
+  return true;
 }
 
 /** Closes the top `count` pages (never the first page). */
@@ -154,15 +185,19 @@ export async function popPage(count = 1): Promise<void> {
 }
 
 /**
- * Closes `count` pages from `index` up (0 is the bottom), whatever lies above them; never
- * the first page. A page uses it to close itself and the pages it was opened over.
+ * Closes the page of `place` and the `below` pages under it, whatever lies above them; never
+ * the first page, and nothing once the page has gone. A page uses it to close itself, and
+ * the pages it was opened over.
  */
-export async function closePagesAt(index: number, count: number): Promise<void> {
+export async function closePlace(place: PagePlace, below = 0): Promise<void> {
   const closed = await serial(async () => {
+    const entry = entryOf(place);
+    const index = entry ? stack.indexOf(entry) : -1;
+    if (index < 0) return false;
     const el = nav();
     const length = await el.getLength();
-    const from = Math.max(1, index);
-    const n = Math.min(index + count, length) - from;
+    const from = Math.max(1, index - below);
+    const n = Math.min(index + 1, length) - from;
     if (n <= 0) return false;
     const top = stack[stack.length - 1];
     stack.splice(from, n);
@@ -173,8 +208,11 @@ export async function closePagesAt(index: number, count: number): Promise<void> 
   if (closed) changed();
 }
 
-export async function canGoBack(): Promise<boolean> {
-  return navEl ? navEl.canGoBack() : false;
+/** The stack's own Back: closes the page on top; false on the first page, which Back leaves the app from. */
+export function goBack(): boolean {
+  if (stack.length <= 1) return false;
+  void popPage();
+  return true;
 }
 
 /** Names of the pages on the stack, bottom first. */

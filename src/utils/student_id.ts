@@ -40,10 +40,6 @@ export async function resolveStudentId(): Promise<string> {
   return studentIdOf(await getPrefs());
 }
 
-export async function isParent(): Promise<boolean> {
-  return isParentIn(await getPrefs());
-}
-
 /**
  * The id the chat list (`MainScreen`) is opened with: `own` is the stored user's
  * own id (a parent's, never a child's), `student` the shell's student id (for a

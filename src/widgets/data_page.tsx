@@ -1,41 +1,25 @@
 import type { ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
 import { PageBar } from './page_bar';
-import { PullToRefresh, Spinner } from './loader';
-import { NoConnection } from './no_connection';
+import { PullToRefresh } from './loader';
+import { LoadWait } from './spinner';
 import { EmptyNote } from './empty_note';
+import { Frame, type FrameProps } from './page_frame';
 import { NoChildChosen } from '../utils/student_id';
 import { useLoader, type Loader } from './use_loader';
 
-export { useLoader, type Loader, type LoaderState } from './use_loader';
-
-export interface PageFrameProps {
-  /** The page's registry name, written as `data-page` for tests. */
-  name: string;
+export interface PageFrameProps extends Omit<FrameProps, 'header'> {
   title: ReactNode;
   /** App bar end buttons. */
   actions?: ReactNode;
   /** The bar without its colour, over the page's own background. */
   transparent?: boolean;
-  /** Classes of the content area. */
-  className?: string;
-  /** The content runs under the bar (for a tinted header behind a transparent bar). */
-  fullscreen?: boolean;
   /** What the bar's back arrow does; it closes the page unless given. */
   onBack?: () => void;
-  children?: ReactNode;
 }
 
-/** A page's app bar and content area. A pull-to-refresh must be a direct child, so children sit directly in the content. */
-export function PageFrame({ name, title, actions, transparent, className, fullscreen, onBack, children }: PageFrameProps) {
-  return (
-    <>
-      <PageBar title={title} actions={actions} transparent={transparent} onBack={onBack} />
-      <IonContent data-page={name} className={className} fullscreen={fullscreen}>
-        {children}
-      </IonContent>
-    </>
-  );
+/** The page frame with the standard app bar: back arrow, `title` and `actions`. */
+export function PageFrame({ title, actions, transparent, onBack, ...frame }: PageFrameProps) {
+  return <Frame header={<PageBar title={title} actions={actions} transparent={transparent} onBack={onBack} />} {...frame} />;
 }
 
 export interface LoaderViewProps<T> {
@@ -59,10 +43,13 @@ export function LoaderView<T>({ loader, render, refresh = false }: LoaderViewPro
     <>
       {/* Kept mounted while a pull's reload runs, so the pull can finish; only the success view takes a pull. */}
       {refresh && <PullToRefresh onRefresh={reload} disabled={state.status !== 'success'} />}
-      {state.status === 'loading' && <Spinner />}
-      {state.status === 'error' &&
-        (state.error instanceof NoChildChosen ? <EmptyNote textKey="no_child_chosen" /> : <NoConnection onRetry={() => void reload()} />)}
-      {state.status === 'success' && render(state.data, reload)}
+      {state.status === 'error' && state.error instanceof NoChildChosen ? (
+        <EmptyNote textKey="no_child_chosen" />
+      ) : state.status === 'success' ? (
+        render(state.data, reload)
+      ) : (
+        <LoadWait failed={state.status === 'error'} onRetry={() => void reload()} />
+      )}
     </>
   );
 }
@@ -81,7 +68,7 @@ export interface DataPageProps<T> extends Omit<PageFrameProps, 'children'> {
 
 /**
  * A whole data page: app bar, one loader and its three views.
- *   <DataPage name="ResultsPage" title={tr('results')} load={() => getXRequest(...)} render={(data) => ...} refresh />
+ *   <DataPage title={tr('results')} load={() => getXRequest(...)} render={(data) => ...} refresh />
  */
 export function DataPage<T>({ load, render, refresh = true, top, deps = [], ...frame }: DataPageProps<T>) {
   const loader = useLoader(load, true, deps);

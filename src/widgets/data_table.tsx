@@ -28,7 +28,7 @@ export interface DataTableProps {
   className?: string;
 }
 
-/** A table with a header row and rows of one fixed height; it mirrors in Arabic with the page. */
+/** A table with a header row and rows of one fixed height; it mirrors in Arabic with the page, each cell in its own text's direction. */
 export function DataTable({ columns, rows, rowHeight = 48, headingRowHeight = 56, columnSpacing = 56, height, label, className }: DataTableProps) {
   const style = {
     '--data-row-height': `${Math.max(48, rowHeight)}px`,
@@ -46,7 +46,7 @@ export function DataTable({ columns, rows, rowHeight = 48, headingRowHeight = 56
         <thead>
           <tr>
             {columns.map((column, i) => (
-              <th key={i} scope="col" style={width(i)}>
+              <th key={i} scope="col" style={width(i)} dir="auto">
                 {column.title}
               </th>
             ))}
@@ -57,7 +57,7 @@ export function DataTable({ columns, rows, rowHeight = 48, headingRowHeight = 56
             <tr key={r}>
               {columns.map((_, i) => (
                 <td key={i} style={width(i)}>
-                  <div className="data-cell">{cells[i] ?? null}</div>
+                  <div className="data-cell" dir="auto">{cells[i] ?? null}</div>
                 </td>
               ))}
             </tr>

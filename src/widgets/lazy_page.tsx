@@ -1,16 +1,27 @@
-import type { ComponentProps, ComponentType, JSXElementConstructor } from 'react';
-import type { NoProps, PageRef } from '../utils/navigation';
+import type { ComponentProps, ComponentType, JSXElementConstructor, ReactNode } from 'react';
+import { PAGE_PLACE, type NoProps, type PagePlace, type PageRef } from '../utils/navigation';
 import { PageBoundary } from './page_boundary';
 import { showDialog, type DialogHandle } from './overlays';
+import { OwnName, OwnPlace } from './own_page';
 
 /** The props of a page component; a component without props takes none. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PagePropsOf<C extends JSXElementConstructor<any>> = unknown extends ComponentProps<C> ? NoProps : ComponentProps<C>;
 
+/** A page as it is drawn: its name and place for the frame and its hooks, inside its error boundary. */
+export function PageScope({ name, place, children }: { name: string; place: PagePlace | null; children: ReactNode }) {
+  return (
+    <OwnName value={name}>
+      <OwnPlace value={place}>
+        <PageBoundary name={name}>{children}</PageBoundary>
+      </OwnPlace>
+    </OwnName>
+  );
+}
+
 /**
  * A page of the registry, loaded when first opened and drawn inside its error
- * boundary:
- *   lazyPage('LoginPage', () => import('./session/login_page').then((m) => m.LoginPage))
+ * boundary; `pageRegistry` names it by its key.
  * The page's props are its component's, so a wrong prop at an opener is a type error.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -22,10 +33,11 @@ export function lazyPage<C extends ComponentType<any>>(name: string, loader: () 
     load: () => {
       loaded ??= loader().then((Component) => {
         const Page = Component as ComponentType<P>;
-        const Framed = (props: P) => (
-          <PageBoundary name={name}>
+        // The stack hands each page its place with its props; a dialog gets none.
+        const Framed = ({ [PAGE_PLACE]: place = null, ...props }: P & { [PAGE_PLACE]?: PagePlace }) => (
+          <PageScope name={name} place={place}>
             <Page {...(props as P & object)} />
-          </PageBoundary>
+          </PageScope>
         );
         Framed.displayName = name;
         return Framed;
@@ -33,6 +45,15 @@ export function lazyPage<C extends ComponentType<any>>(name: string, loader: () 
       return loaded;
     },
   };
+}
+
+/**
+ * The pages of the stack, each named by its key, the one name the stack, the frame and the tests know it by:
+ *   pageRegistry({ LoginPage: () => import('./session/login_page').then((m) => m.LoginPage) })
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function pageRegistry<C extends Record<string, ComponentType<any>>>(loaders: { [K in keyof C]: () => Promise<C[K]> }): { [K in keyof C]: PageRef<PagePropsOf<C[K]>> } {
+  return Object.fromEntries(Object.entries(loaders).map(([name, loader]) => [name, lazyPage(name, loader)])) as never;
 }
 
 /** What a page shown as a dialog receives besides its own props. */

@@ -1,17 +1,6 @@
 import { useState } from 'react';
-import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { tr } from '../utils/translations';
-
-// The hook has a module of its own, so the splash screen can use it without the refresher.
-export { useLoader, type Loader, type LoaderState } from './use_loader';
-
-export function Spinner() {
-  return (
-    <div className="centred-spinner">
-      <IonSpinner name="circular" aria-label={tr('Loading')} />
-    </div>
-  );
-}
 
 /** Pull-down refresh with the list's fixed header texts. */
 export function PullToRefresh({ onRefresh, disabled = false }: { onRefresh: () => unknown; disabled?: boolean }) {

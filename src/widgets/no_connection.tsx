@@ -1,8 +1,4 @@
 /** What a page shows when its load failed; Retry loads again. Its texts are fixed. */
-export function getNoConnectionWidget(onRetry: () => void) {
-  return <NoConnection onRetry={onRetry} />;
-}
-
 export function NoConnection({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="no-connection">

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type FormEventHandler, type ReactNode, type PointerEvent, type Ref } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { tr } from '../utils/translations';
-import { onBack } from '../platform/app_shell';
+import { takeBack, useOwnName } from './own_page';
 
 /*
  * Notices and dialogs live above the navigation stack, so a flush bar asked for by
@@ -107,7 +107,7 @@ export function OverlayHost() {
   const current = useSyncExternalStore(subscribe, () => state);
   useEffect(
     () =>
-      onBack(100, () => {
+      takeBack('dialog', () => {
         if (state.progress) {
           if (state.progress.dismissible) set({ progress: null });
           return true;
@@ -124,9 +124,7 @@ export function OverlayHost() {
   return (
     <>
       {current.modals.map((m) => (
-        <div key={m.id} className="app-modal" onClick={m.dismissible ? m.close : undefined}>
-          <ModalBody modal={m} />
-        </div>
+        <ModalView key={m.id} modal={m} />
       ))}
       {current.progress && (
         <div className="app-modal" key={current.progress.id}>
@@ -146,9 +144,34 @@ export function OverlayHost() {
   );
 }
 
-/** A dialog is named by its first heading (or its text), so assistive tech can announce it. */
-function ModalBody({ modal }: { modal: Modal }) {
+/** The interval within which a second tap makes a double tap. */
+const DOUBLE_TAP_MS = 300;
+
+/**
+ * Until the dialog in `el` has opened: its opening animations have run, and a double tap's interval has passed
+ * even where nothing animates.
+ */
+async function opening(el: HTMLElement): Promise<void> {
+  // Spinners run for ever; only what ends belongs to the opening.
+  const animations = (el.getAnimations?.({ subtree: true }) ?? []).filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+  await Promise.all([new Promise((r) => setTimeout(r, DOUBLE_TAP_MS)), ...animations.map((a) => a.finished.catch(() => undefined))]);
+}
+
+/**
+ * One dialog over its backdrop. A tap on the backdrop closes a dismissible dialog only once the dialog has opened:
+ * the second tap of a double tap on the button that opened it lands there.
+ */
+function ModalView({ modal }: { modal: Modal }) {
   const ref = useRef<HTMLDivElement>(null);
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void opening(ref.current!).then(() => live && setOpened(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  // A dialog is named by its first heading (or its text), so assistive tech can announce it.
   useEffect(() => {
     const el = ref.current;
     if (!el || el.hasAttribute('aria-labelledby')) return;
@@ -161,8 +184,56 @@ function ModalBody({ modal }: { modal: Modal }) {
     }
   }, [modal.id]);
   return (
-    <div ref={ref} className="app-modal-body" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
-      {modal.render(modal.close)}
+    <div className="app-modal" data-opening={opened ? undefined : ''} onClick={modal.dismissible && opened ? modal.close : undefined}>
+      <div ref={ref} className="app-modal-body" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+        {modal.render(modal.close)}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A dialog's box: its body scrolls where the screen is too short for all of it, while its actions stay whole in
+ * sight below the body. A form's box is a form, so its submit button may sit among the actions. A page shown as
+ * a dialog is named by its box (`data-page`, for tests).
+ */
+export function DialogBox({
+  className,
+  bodyClassName,
+  actionsClassName,
+  actions,
+  onSubmit,
+  ref,
+  children,
+  ...data
+}: {
+  ref?: Ref<HTMLElement>;
+  className?: string;
+  bodyClassName?: string;
+  actionsClassName?: string;
+  actions: ReactNode;
+  onSubmit?: FormEventHandler<HTMLFormElement>;
+  children: ReactNode;
+} & { [attribute: `data-${string}`]: string | undefined }) {
+  const name = useOwnName();
+  if (name) data['data-page'] ??= name;
+  const parts = (
+    <>
+      {/* Focusable, so a body that scrolls can be scrolled from a keyboard too. */}
+      <div className={bodyClassName ? `dialog-box-body ${bodyClassName}` : 'dialog-box-body'} tabIndex={0}>
+        {children}
+      </div>
+      <div className={actionsClassName ? `dialog-box-actions ${actionsClassName}` : 'dialog-box-actions'}>{actions}</div>
+    </>
+  );
+  const boxClass = className ? `dialog-box ${className}` : 'dialog-box';
+  return onSubmit ? (
+    <form ref={ref as Ref<HTMLFormElement>} className={boxClass} onSubmit={onSubmit} {...data}>
+      {parts}
+    </form>
+  ) : (
+    <div ref={ref as Ref<HTMLDivElement>} className={boxClass} {...data}>
+      {parts}
     </div>
   );
 }
@@ -196,7 +267,7 @@ function FlushBar({ flush }: { flush: Flush }) {
       onPointerCancel={onUp}
     >
       <div className="flush-bar-title">{flush.title}</div>
-      <div className="flush-bar-message">{flush.message}</div>
+      <div className="flush-bar-message" dir="auto">{flush.message}</div>
     </div>
   );
 }

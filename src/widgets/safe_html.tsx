@@ -71,6 +71,6 @@ const MARKUP = /[<&\r\0]/;
 export function SafeHtml({ html, className }: { html: string | null | undefined; className?: string }) {
   const markup = useMemo(() => (html && MARKUP.test(html) ? sanitizeHtml(html) : null), [html]);
   const name = className ? `safe-html ${className}` : 'safe-html';
-  if (markup === null) return <div className={name}>{html}</div>;
-  return <div className={name} onClick={onClick} dangerouslySetInnerHTML={{ __html: markup }} />;
+  if (markup === null) return <div className={name} dir="auto">{html}</div>;
+  return <div className={name} dir="auto" onClick={onClick} dangerouslySetInnerHTML={{ __html: markup }} />;
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type App, type Service } from './fixtures';
+import { slideOpen } from './dialogs';
 import type { Locator, Page } from '@playwright/test';
 
 const table = (code: string) => JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
@@ -30,17 +31,7 @@ const flush = (page: Page) => page.locator('.flush-bar');
 const scrollToTop = (app: App) => app.top().getByTestId('chat-messages').evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
 
 /** Slides a message open and taps its "Comment". */
-async function comment(page: Page, row: Locator) {
-  const box = (await row.locator('.slidable').boundingBox())!;
-  const rtl = await row.evaluate((el) => getComputedStyle(el).direction === 'rtl');
-  const y = box.y + box.height / 2;
-  const [from, to] = rtl ? [box.x + 20, box.x + box.width * 0.6] : [box.x + box.width - 20, box.x + box.width * 0.4];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 6 });
-  await page.mouse.up();
-  await row.getByRole('button', { name: 'Comment' }).click();
-}
+const comment = async (page: Page, row: Locator) => (await slideOpen(page, row)).click();
 
 test.describe('chat list', () => {
   test("from the shell tile: the chosen child's lists, Messages first, with unread badges", async ({ app, service }) => {

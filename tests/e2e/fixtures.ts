@@ -125,6 +125,12 @@ export class App {
     return () => this.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   }
 
+  /** Taps the backdrop beside the top dialog, as a finger does, once the dialog has opened: it takes no such tap before. */
+  async tapBesideDialog(): Promise<void> {
+    await expect(this.page.locator('.app-modal').last()).not.toHaveAttribute('data-opening');
+    await this.page.touchscreen.tap(4, 4);
+  }
+
   /** The page on top of the stack. */
   top() {
     return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -137,9 +143,13 @@ export class App {
     await expect(this.top().locator(`[data-page="${name}"]`).first()).toBeAttached();
   }
 
-  /** Fails on any accessibility fault of what is shown now (colour contrast aside: the school sets the colours). */
+  /**
+   * Fails on any accessibility fault of what is shown now (colour contrast aside: the school sets the colours), a
+   * control whose name doesn't hold its visible text included (an experimental rule, so asked for by name).
+   */
   async checkA11y(): Promise<void> {
-    const result = await new AxeBuilder({ page: this.page }).disableRules(['color-contrast']).analyze();
+    const rules = { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } };
+    const result = await new AxeBuilder({ page: this.page }).options({ rules }).analyze();
     const bad = result.violations;
     expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
   }

@@ -18,8 +18,8 @@ const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
 
 /** Chooses the subject and confirms the picker's marked range (the last seven days). */
 async function listBySubject(app: App, page: Page, t: Record<string, string>, subject: string) {
-  await app.top().locator('#exam-subject').selectOption({ label: subject });
-  await app.top().locator('.exam-range-button').click();
+  await app.top().locator('select[data-choice="subject"]').selectOption({ label: subject });
+  await app.top().locator('.day-range-button').click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: t.ok, exact: true }).click();
   await expect(dialog).toBeHidden();
@@ -68,12 +68,12 @@ test.describe('exam list', () => {
     await app.openPage('ListExamsPage', { examType: 'Choice' });
     await expect(app.top().locator('ion-title')).toHaveText(en.Choice);
     const top = app.top();
-    await top.locator('#exam-subject').selectOption({ label: 'English Language' });
+    await top.locator('select[data-choice="subject"]').selectOption({ label: 'English Language' });
     const written = new Date(Date.now() - 3 * 86400000);
-    await top.locator('#exam-month').selectOption(String(written.getMonth() + 1));
+    await top.locator('select[data-choice="month"]').selectOption(String(written.getMonth() + 1));
     await page.waitForTimeout(300);
     expect(await requests(service, 'GetMultihoiceEXAME')).toEqual([]);
-    await top.locator('#exam-week').selectOption(String(Math.ceil(written.getDate() / 7)));
+    await top.locator('select[data-choice="week"]').selectOption(String(Math.ceil(written.getDate() / 7)));
     await expect(top.getByRole('button', { name: /Present Simple Quiz/ })).toBeVisible();
     expect(await sent(service, 'GetMultihoiceEXAME')).toEqual([
       { UserId: '6101', From: null, To: null, SchoolKey: '44', SubjectId: '35', week: String(Math.ceil(written.getDate() / 7)), Month: String(written.getMonth() + 1) },
@@ -81,14 +81,15 @@ test.describe('exam list', () => {
 
     // The date button clears month and week; the range then lists.
     await listBySubject(app, page, en, 'الرياضيات');
-    await expect(top.locator('#exam-month')).toHaveValue('');
+    await expect(top.locator('select[data-choice="month"]')).toHaveValue('');
     const now = new Date();
-    await expect(top.getByTestId('exam-range')).toHaveText(`${ymd(new Date(now.getTime() - 7 * 86400000))}${ymd(now)}`);
+    await expect(top.getByTestId('day-range')).toHaveText(`${ymd(new Date(now.getTime() - 7 * 86400000))}${ymd(now)}`);
     await expect(top.getByRole('button', { name: /اختبار الكسور العشرية/ })).toBeVisible();
     expect((await sent(service, 'GetMultihoiceEXAME')).at(-1)).toMatchObject({ SubjectId: '31', week: null, Month: null, To: ymd(now) });
 
-    // Another subject waits for "show_result"; an empty list says so.
-    await top.locator('#exam-subject').selectOption({ label: 'English Language' });
+    // Another subject takes the list away and waits for "show_result"; an empty list says so.
+    await top.locator('select[data-choice="subject"]').selectOption({ label: 'English Language' });
+    await expect(top.locator('.exam-tile')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await requests(service, 'GetMultihoiceEXAME')).toHaveLength(2);
     await service.fault({ path: 'GetMultihoiceEXAME', json: [] });
@@ -96,19 +97,19 @@ test.describe('exam list', () => {
     await expect(top.getByText(en.no_results_found)).toBeVisible();
 
     // A month after a range hides the list until a week is chosen too.
-    await top.locator('#exam-month').selectOption('5');
-    await expect(top.getByTestId('exam-range')).toHaveText('');
+    await top.locator('select[data-choice="month"]').selectOption('5');
+    await expect(top.getByTestId('day-range')).toHaveText('');
     await expect(top.getByText(en.no_results_found)).toBeHidden();
   });
 
   test('an upload list has no month and week; a failed list retries the whole page', async ({ app, service, page }) => {
     await start(app, 'ar');
     await app.openPage('ListExamsPage', { examType: 'Upload' });
-    await expect(app.top().locator('#exam-month')).toHaveCount(0);
+    await expect(app.top().locator('select[data-choice="month"]')).toHaveCount(0);
     await service.fault({ path: 'GetHomeWorkAttachments', status: 500, times: 1 });
     await listBySubject(app, page, ar, 'Computer Science');
     await expect(app.top().getByText('No Internet Connection')).toBeVisible();
-    await expect(app.top().locator('#exam-subject')).toBeVisible();
+    await expect(app.top().locator('select[data-choice="subject"]')).toBeVisible();
     const subjectsBefore = (await requests(service, 'homewokAttachesubject')).length;
     await app.top().getByRole('button', { name: 'Retry' }).click();
     await expect(app.top().getByText('Scratch Project: A Simple Game')).toBeVisible();
@@ -122,7 +123,7 @@ test.describe('exam list', () => {
     await app.openPage('ListExamsPage', { examType: 'True_False' });
     await expect(app.top().getByText('No Internet Connection')).toBeVisible();
     await app.top().getByRole('button', { name: 'Retry' }).click();
-    await expect(app.top().locator('#exam-subject option')).toHaveCount(3);
+    await expect(app.top().locator('select[data-choice="subject"] option')).toHaveCount(3);
   });
 });
 
@@ -383,7 +384,7 @@ test.describe('upload exams', () => {
     expect(file.suggestedFilename()).toBe('homework_sheet.pdf');
     expect(readFileSync(await file.path())).toEqual(readFileSync(new URL('../../service/school/files/homework_sheet.pdf', import.meta.url)));
     // Another subject shows on "show_result".
-    await app.top().locator('#exam-subject').selectOption({ label: 'اللغة العربية' });
+    await app.top().locator('select[data-choice="subject"]').selectOption({ label: 'اللغة العربية' });
     await button(app, en.show_result).click();
     const other = app.top().locator('.exam-tile').filter({ hasText: 'بحث عن الشعر الجاهلي' });
     await expect(other.getByRole('button', { name: en.Upload })).toBeVisible();

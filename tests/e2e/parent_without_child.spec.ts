@@ -55,7 +55,7 @@ test.describe("a child's page opened directly says no child is chosen", () => {
     await page.locator('[data-page]').last().getByRole('button', { name: en.pick_date_range }).click();
     await page.getByRole('dialog').getByRole('button', { name: en.ok }).click();
   };
-  const pickTerm = (page: Page) => page.getByTestId('term-select').last().selectOption({ label: en.Second });
+  const pickTerm = (page: Page) => page.locator('select[data-choice="term"]').last().selectOption({ label: en.Second });
   const pages: [string, ((page: Page) => Promise<unknown>)?][] = [
     ['ProfilePage'],
     ['ResultsPage'],

@@ -66,6 +66,24 @@ test.describe('profile shell', () => {
     expect(await tileKeys(app)).toEqual(['homework', ...always]);
   });
 
+  for (const language of ['ar', 'en']) {
+    test(`on a narrow phone (${language}) every tile holds its whole picture and title, and all tiles are of one size`, async ({ app, service, page }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await openShell(app, service, { prefs: parent, child: sara, language });
+      await expect(tiles(app)).toHaveCount(15);
+      const boxes = await tiles(app).evaluateAll((els) =>
+        els.map((tile) => {
+          const outer = tile.getBoundingClientRect();
+          const inside = [tile.querySelector('img')!, tile.querySelector('.profile-tile-title')!].map((el) => el.getBoundingClientRect());
+          const whole = inside.every((r) => r.top >= outer.top - 0.5 && r.bottom <= outer.bottom + 0.5 && r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5);
+          return { tile: tile.getAttribute('data-tile'), whole, size: `${Math.round(outer.width)}x${Math.round(outer.height)}` };
+        }),
+      );
+      expect(boxes.filter((b) => !b.whole)).toEqual([]);
+      expect(new Set(boxes.map((b) => b.size)).size, JSON.stringify(boxes.map((b) => b.size))).toBe(1);
+    });
+  }
+
   test('tiles follow account kind and the served flags', async ({ app, service }) => {
     await openShell(app, service, { prefs: parent, child: sara, flags: { Messagepage: true, result: true, Accountstatment: false, Youtube: '' } });
     await expect(tiles(app)).toHaveCount(13);

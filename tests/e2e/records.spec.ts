@@ -1,21 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type App, type Service } from './fixtures';
+import { student } from './dialogs';
 
 const table = (code: string) => JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 const texts = { ar: table('ar'), en: table('en') };
 type Lang = keyof typeof texts;
 
-const student = {
-  UserLoged: 'student1',
-  userId: '6101',
-  userType: 'Student',
-  userName: 'ليلى حسن الزعبي',
-  studentName: 'student1',
-  studentENName: 'Layla Hassan Al-Zoubi',
-  userEmail: 'layla@example.com',
-  userPhone: '0509876543',
-};
 const parent = {
   UserLoged: 'parent1',
   userId: '5001',
@@ -107,7 +98,7 @@ test.describe('profile details', () => {
     const card = page.getByRole('dialog').locator('[data-page="ProfileDetailsPage"]');
     await expect(card.locator('dd')).toHaveText(['عمر خالد العمري', 'المرحلة الإعدادية', 'الصف الثامن', 'الثامن - ب', 'قسم البنين']);
     expect((await sent(service, '/StudentInformation')).map((e) => [e.method, e.path])).toEqual([['POST', '/api/main/SchoolKey/44/User/6002/StudentInformation']]);
-    await page.mouse.click(195, 830);
+    await app.tapBesideDialog();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -341,8 +332,9 @@ test.describe('account statement', () => {
     expect(rows[5][5]).toBe('');
     expect((await sent(service, QUED)).map((e) => e.path + e.query)).toEqual(['/api/main/SchoolKey/44/User/6001/GetStudentQued?Year=2024-2025']);
 
-    // A later choice waits for "show_result".
+    // A later choice waits for "show_result", and the earlier year's entries go at once.
     await year.selectOption('2023-2024');
+    await expect(app.top().locator('.data-table')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await sent(service, QUED)).toHaveLength(1);
     await app.top().getByRole('button', { name: texts.en.show_result }).click();

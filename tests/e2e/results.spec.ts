@@ -56,6 +56,14 @@ test.describe('results page', () => {
     const cells = sections(app).first().locator('thead th');
     const [first, last] = [await cells.first().boundingBox(), await cells.last().boundingBox()];
     expect(first!.x).toBeGreaterThan(last!.x);
+    // The total stands on the right of its box too.
+    const gaps = await sections(app).first().getByTestId('result-total').evaluate((box) => {
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      const [outer, text] = [box.getBoundingClientRect(), range.getBoundingClientRect()];
+      return { right: Math.round(outer.right - text.right), left: Math.round(text.left - outer.left) };
+    });
+    expect(gaps.right, JSON.stringify(gaps)).toBeLessThan(gaps.left);
   });
 
   test('a change of year and term takes the old results away until "show_result"', async ({ app, service }) => {

@@ -22,7 +22,7 @@ const noConnection = (app: App) => app.top().getByText('No Internet Connection')
 const retry = (app: App) => app.top().getByRole('button', { name: 'Retry' });
 
 async function chooseTerm(app: App, label: string) {
-  await app.top().getByTestId('term-select').selectOption({ label });
+  await app.top().locator('select[data-choice="term"]').selectOption({ label });
 }
 
 const termPages = [
@@ -36,7 +36,7 @@ test.describe('timetable and exams table', () => {
       await open(app, p.name, asSara, 'ar');
       const top = app.top();
       await expect(top.locator('ion-title')).toHaveText(p.title.ar);
-      await expect(top.getByTestId('term-select').locator('option:checked')).toHaveText('اختر الفصل الدراسي');
+      await expect(top.locator('select[data-choice="term"]').locator('option:checked')).toHaveText('اختر الفصل الدراسي');
       await top.getByRole('button', { name: 'عرض' }).click();
       await expect(top.getByTestId('term-picture')).toHaveCount(0);
       expect(await requests(service, p.path)).toEqual([]);
@@ -57,18 +57,25 @@ test.describe('timetable and exams table', () => {
     });
   }
 
-  test('a quick term change shows the chosen term, not the slower one before it', async ({ app, service }) => {
+  test('a later term shows nothing until "show", then that term, never the slower one before it', async ({ app, service }) => {
     await open(app, 'TimeTablePage', asStudent);
     await service.fault({ path: '/Term/First', delayMs: 1500, times: 1 });
     await chooseTerm(app, 'First');
+    await expect(app.top().locator('.centred-spinner')).toBeVisible();
     await chooseTerm(app, 'Second');
+    await expect(app.top().locator('.centred-spinner')).toHaveCount(0);
+    await app.page.waitForTimeout(300);
+    expect(await requests(service, 'StudentLessonsTable')).toHaveLength(1);
+    await app.top().getByRole('button', { name: 'Show' }).click();
     const picture = app.top().getByTestId('term-picture').getByRole('button');
     await expect(picture).toHaveAttribute('data-url', /10a_second\.png$/);
     await app.page.waitForTimeout(1700);
     await expect(picture).toHaveAttribute('data-url', /10a_second\.png$/);
-    // "show" loads the chosen term again.
+    // "show" loads the chosen term again; a change back takes the picture away.
     await app.top().getByRole('button', { name: 'Show' }).click();
     await expect(picture).toHaveAttribute('data-url', /10a_second\.png$/);
+    await chooseTerm(app, 'First');
+    await expect(app.top().getByTestId('term-picture')).toHaveCount(0);
     expect(await requests(service, 'StudentLessonsTable')).toEqual([
       'GET /api/main/SchoolKey/44/User/6101/StudentLessonsTable/Term/First',
       'GET /api/main/SchoolKey/44/User/6101/StudentLessonsTable/Term/Second',
@@ -208,6 +215,20 @@ test.describe('weekly plans and work papers', () => {
 test.describe('school calendar', () => {
   const day = (app: App, key: string) => app.top().locator(`[data-date="${key}"]`);
   const tiles = (app: App) => app.top().getByTestId('calender-tile');
+
+  for (const language of ['ar', 'en'] as const) {
+    test(`each day is named by the number it shows, then its date, today and the tapped day told (${language})`, async ({ app, page }) => {
+      await page.clock.setFixedTime(new Date(2026, 11, 10, 9));
+      await open(app, 'EventsPage', asStudent, language);
+      await day(app, '2026-12-15').click();
+      const days = app.top().locator('.rdp-day_button');
+      await expect(days).toHaveCount(31);
+      const names = await days.evaluateAll((els) => els.map((el) => [el.textContent, el.getAttribute('aria-label') ?? '']));
+      for (const [shown, name] of names) expect(name.startsWith(`${shown} `), `"${name}" begins with "${shown}"`).toBe(true);
+      const words = { ar: ['10 ديسمبر 2026، الخميس، اليوم', '15 ديسمبر 2026، الثلاثاء، محدد'], en: ['10 December 2026, Thursday, today', '15 December 2026, Tuesday, selected'] }[language];
+      expect([names[9][1], names[14][1]]).toEqual(words);
+    });
+  }
 
   test('markers on the days with events, several on one day; a tap lists the day; month paging', async ({ app, service, page }) => {
     await page.clock.setFixedTime(new Date(2026, 11, 10, 9));

@@ -14,7 +14,8 @@ async function start(app: App, language: 'ar' | 'en' = 'en') {
   await app.expectTop('MyHomePage');
 }
 
-const photo = (page: Page) => page.locator('[data-page="FullPhoto"]');
+// The frame names the page; the photo's own box carries its state and scale.
+const photo = (page: Page) => page.locator('[data-page="FullPhoto"] .full-photo-frame');
 const scale = async (page: Page) => Number(await photo(page).getAttribute('data-scale'));
 /** The scale once the zoom animation has ended. */
 async function settledScale(page: Page): Promise<number> {
@@ -37,6 +38,8 @@ test.describe('full-screen photo', () => {
       await app.openPage('FullPhoto', { url });
       await expect(photo(page)).toHaveAttribute('data-state', 'shown');
       await expect(photo(page).locator('img')).toHaveAttribute('src', url);
+      // The photo moves itself: its page doesn't scroll.
+      expect(await page.locator('[data-page="FullPhoto"]').evaluate((content) => (content as HTMLElement & { scrollY: boolean }).scrollY)).toBe(false);
       const box = (await photo(page).boundingBox())!;
       const cx = box.x + box.width / 2;
       const cy = box.y + box.height / 2;
@@ -170,6 +173,20 @@ test.describe('service HTML', () => {
 });
 
 test.describe('date-range picker', () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`each day is named by the number it shows (${language})`, async ({ app, page }) => {
+      await start(app, language);
+      const picked = hook(page, 'pickDateRange', { start: '2024-05-01T10:00:00', end: '2024-05-08T10:00:00' });
+      const days = page.locator('[data-dialog="date-range"] .rdp-day_button');
+      await expect(days.first()).toBeVisible();
+      const names = await days.evaluateAll((els) => els.map((el) => [el.textContent, el.getAttribute('aria-label') ?? '']));
+      expect(names.length).toBeGreaterThanOrEqual(28);
+      for (const [shown, name] of names) expect(name.startsWith(`${shown} `), `"${name}" begins with "${shown}"`).toBe(true);
+      await page.locator('[data-dialog="date-range"]').getByRole('button', { name: table(language).Cancel }).click();
+      expect(await picked).toBeNull();
+    });
+  }
+
   test('confirms a new range and cancels', async ({ app, page }) => {
     await start(app);
     const options = { start: '2024-05-01T10:00:00', end: '2024-05-08T10:00:00', first: '2019-01-01T00:00:00', last: '2040-01-01T00:00:00' };

@@ -2,8 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { IonIcon } from '@ionic/react';
 import { chatboxEllipses, image, send } from 'ionicons/icons';
 import { PageFrame } from '../../widgets/data_page';
-import { NoConnection } from '../../widgets/no_connection';
-import { Spinner } from '../../widgets/loader';
+import { LoadWait } from '../../widgets/spinner';
 import { showDialog } from '../../widgets/overlays';
 import { pickAttachment, type PickedFile } from '../../widgets/attachments';
 import { downloadFile } from '../../widgets/download';
@@ -44,7 +43,7 @@ export interface ChatProps {
 /** The conversation between the user and one peer, newest at the bottom, twenty messages a page. */
 export function Chat({ peerId, peerAvatar, id, firstPage }: ChatProps) {
   return (
-    <PageFrame name="Chat" title={<bdi>{peerAvatar}</bdi>} className="chat-page">
+    <PageFrame title={peerAvatar} className="chat-page">
       <ChatScreen peerId={peerId} peerAvatar={peerAvatar} id={id} firstPage={firstPage} />
     </PageFrame>
   );
@@ -76,12 +75,10 @@ export function ChatScreen({ peerId, id, firstPage }: ChatProps) {
   return (
     <div className="chat-screen">
       <div className="chat-area">
-        {!valid || conversation.state.status === 'error' ? (
-          <NoConnection onRetry={reload} />
-        ) : conversation.state.status === 'loading' ? (
-          <Spinner />
-        ) : (
+        {valid && conversation.state.status === 'ready' ? (
           <MessageList pages={conversation.state.pages} footer={conversation.state.footer} id={id} onMore={conversation.loadMore} onComment={onComment} onOpenFile={onOpenFile} />
+        ) : (
+          <LoadWait failed={!valid || conversation.state.status === 'error'} onRetry={reload} />
         )}
       </div>
       <InputBar id={id} peerId={peerId} onSent={reload} />

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { PageFrame } from '../../widgets/data_page';
 import { useSend } from '../../widgets/send';
+import { useOwnPage } from '../../widgets/own_page';
 import { showFlushBar } from '../../widgets/overlays';
 import { sendComplaintRequest } from '../../repository/chat_repository';
 import type { ComplaintBody } from '../../models/body/complaint_body';
@@ -8,7 +9,6 @@ import { getPrefs } from '../../platform/preferences';
 import { Common } from '../../utils/common';
 import { currentChildId } from '../../utils/student_id';
 import { tr } from '../../utils/translations';
-import { closeIfOnTop } from './close_page';
 import { isWholeId } from './chat_ids';
 import './vote_complaint.css';
 
@@ -19,6 +19,7 @@ export function ComplaintPage() {
   const [message, setMessage] = useState('');
   const [type, setType] = useState<ComplaintBody['State'] | ''>('');
   const sendWith = useSend();
+  const own = useOwnPage();
   const name = useId();
 
   const onSend = async () => {
@@ -44,12 +45,12 @@ export function ComplaintPage() {
       ok: (reply) => reply.RequestStatus === 200,
       refusal: (reply) => reply.Message,
       progress: 'Please Wait ...',
-      onSuccess: () => closeIfOnTop('ComplaintPage'),
+      onSuccess: () => own.closeIfOnTop(),
     });
   };
 
   return (
-    <PageFrame name="ComplaintPage" title={tr('suggistions')} className="complaint-page">
+    <PageFrame title={tr('suggistions')} className="complaint-page">
       <div className="vote-column">
         <section className="vote-tile">
           <textarea

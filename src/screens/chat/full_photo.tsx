@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { PageBar } from '../../widgets/page_bar';
+import { PageFrame } from '../../widgets/data_page';
+import { WaitSpinner } from '../../widgets/spinner';
 import './full_photo.css';
 
 /**
@@ -13,33 +14,30 @@ export function FullPhoto({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const frame = useRef<HTMLDivElement>(null);
   return (
-    <>
-      <PageBar title="" />
-      <IonContent className="full-photo" scrollY={false}>
-        <div className="full-photo-frame" data-page="FullPhoto" data-state={state} data-scale="1" ref={frame}>
-          <TransformWrapper
-            minScale={1}
-            maxScale={8}
-            centerOnInit
-            doubleClick={{ mode: 'toggle', step: 1.5 }}
-            wheel={{ step: 0.2 }}
-            onTransform={(_, { scale }) => frame.current?.setAttribute('data-scale', scale.toFixed(2))}
-          >
-            <TransformComponent wrapperClass="full-photo-wrapper" contentClass="full-photo-content">
-              <img
-                src={url}
-                alt=""
-                draggable={false}
-                onLoad={() => setState('shown')}
-                onError={() => setState('failed')}
-                className={state === 'shown' ? undefined : 'full-photo-pending'}
-              />
-            </TransformComponent>
-          </TransformWrapper>
-          {state === 'loading' && <IonSpinner name="circular" className="full-photo-spinner" />}
-          {state === 'failed' && <IonIcon icon={imageOutline} className="full-photo-failed" aria-hidden="true" />}
-        </div>
-      </IonContent>
-    </>
+    <PageFrame title="" className="full-photo" scroll={false}>
+      <div className="full-photo-frame" data-state={state} data-scale="1" ref={frame}>
+        <TransformWrapper
+          minScale={1}
+          maxScale={8}
+          centerOnInit
+          doubleClick={{ mode: 'toggle', step: 1.5 }}
+          wheel={{ step: 0.2 }}
+          onTransform={(_, { scale }) => frame.current?.setAttribute('data-scale', scale.toFixed(2))}
+        >
+          <TransformComponent wrapperClass="full-photo-wrapper" contentClass="full-photo-content">
+            <img
+              src={url}
+              alt=""
+              draggable={false}
+              onLoad={() => setState('shown')}
+              onError={() => setState('failed')}
+              className={state === 'shown' ? undefined : 'full-photo-pending'}
+            />
+          </TransformComponent>
+        </TransformWrapper>
+        {state === 'loading' && <WaitSpinner className="full-photo-spinner" />}
+        {state === 'failed' && <IonIcon icon={imageOutline} className="full-photo-failed" aria-hidden="true" />}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chatbubble, personCircle, shieldCheckmark } from 'ionicons/icons';
-import { PageFrame, LoaderView, useLoader } from '../../widgets/data_page';
+import { PageFrame, LoaderView } from '../../widgets/data_page';
+import { PageFooter } from '../../widgets/page_bar';
+import { useLoader } from '../../widgets/use_loader';
 import { EmptyNote } from '../../widgets/empty_note';
 import { getAdminsRequest, getAllChatsRequest, getTeachersRequest } from '../../repository/chat_repository';
 import type { ChatsResponse } from '../../models/response/chats_response';
@@ -61,31 +63,32 @@ export function MainScreen({ currentUserId }: { currentUserId: string }) {
     };
   }, [currentUserId]);
 
+  const footer = (
+    <PageFooter className="chat-tabs">
+      <div role="tablist" aria-label={tr('messages')}>
+        {(tabs ?? []).map((i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === tab}
+            data-tab={TABS[i].label}
+            className={i === tab ? 'chat-tab selected' : 'chat-tab'}
+            onClick={() => setTab(i)}
+          >
+            <IonIcon icon={TABS[i].icon} aria-hidden="true" />
+            <span>{tr(TABS[i].label)}</span>
+          </button>
+        ))}
+      </div>
+    </PageFooter>
+  );
+
   return (
-    <>
-      <PageFrame name="MainScreen" title={tr('messages')} className="chat-list-page">
-        {/* A tab shown again loads its list anew. */}
-        <ChatList key={tab} tab={TABS[tab]} currentUserId={currentUserId} />
-      </PageFrame>
-      <IonFooter className="chat-tabs">
-        <div role="tablist" aria-label={tr('messages')}>
-          {(tabs ?? []).map((i) => (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={i === tab}
-              data-tab={TABS[i].label}
-              className={i === tab ? 'chat-tab selected' : 'chat-tab'}
-              onClick={() => setTab(i)}
-            >
-              <IonIcon icon={TABS[i].icon} aria-hidden="true" />
-              <span>{tr(TABS[i].label)}</span>
-            </button>
-          ))}
-        </div>
-      </IonFooter>
-    </>
+    <PageFrame title={tr('messages')} className="chat-list-page" footer={footer}>
+      {/* A tab shown again loads its list anew. */}
+      <ChatList key={tab} tab={TABS[tab]} currentUserId={currentUserId} />
+    </PageFrame>
   );
 }
 

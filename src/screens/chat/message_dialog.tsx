@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, send } from 'ionicons/icons';
 import type { SendOptions } from '../../widgets/send';
+import { DialogBox } from '../../widgets/overlays';
 import type { AmsewrsResponse } from '../../models/response/amsewrs_response';
 import { tr } from '../../utils/translations';
 import './message_dialog.css';
@@ -29,24 +30,21 @@ export function PendingFile({ name, onRemove }: { name: string; onRemove: () => 
   );
 }
 
-/** The frame of the two message dialogs: what is answered or sent on top, the input bar at the bottom. */
+/** The frame of the two message dialogs: what is answered or sent on top (it scrolls), the input bar at the bottom. */
 export function MessageDialogFrame({ bubble, date, children }: { bubble: string; date?: string; children: ReactNode }) {
   return (
-    <div className="message-dialog">
-      <div className="message-dialog-top">
-        {bubble !== '' && (
-          <div className="message-dialog-bubble" dir="auto" data-dialog-title>
-            {bubble}
-          </div>
-        )}
-        {date !== undefined && (
-          <div className="chat-date" dir="auto">
-            {date}
-          </div>
-        )}
-      </div>
-      {children}
-    </div>
+    <DialogBox className="message-dialog" bodyClassName="message-dialog-top" actions={children}>
+      {bubble !== '' && (
+        <div className="message-dialog-bubble" dir="auto" data-dialog-title>
+          {bubble}
+        </div>
+      )}
+      {date !== undefined && (
+        <div className="chat-date" dir="auto">
+          {date}
+        </div>
+      )}
+    </DialogBox>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { DataPage } from '../../widgets/data_page';
 import { useSend } from '../../widgets/send';
+import { useOwnPage } from '../../widgets/own_page';
 import { getLastVoteRequest, ssetVoteRequest } from '../../repository/chat_repository';
 import { resolveStudentId } from '../../utils/student_id';
 import { tr } from '../../utils/translations';
-import { closeIfOnTop } from './close_page';
 import { VoteTile } from './vote_tile';
 import { isWholeId } from './chat_ids';
 import './vote_complaint.css';
@@ -13,6 +13,7 @@ import './vote_complaint.css';
 export function VotePage() {
   const studentId = useRef<string | null>(null);
   const sendWith = useSend();
+  const own = useOwnPage();
 
   const checkUser = async () => {
     // A parent who has not chosen a child yet: the page frame says so.
@@ -30,13 +31,12 @@ export function VotePage() {
       ok: (reply) => reply.RequestStatus === 200,
       refusal: (reply) => reply.Message,
       progress: 'Please Wait ...',
-      onSuccess: () => closeIfOnTop('VotePage'),
+      onSuccess: () => own.closeIfOnTop(),
     });
   };
 
   return (
     <DataPage
-      name="VotePage"
       title={tr('vote')}
       className="vote-page"
       load={checkUser}

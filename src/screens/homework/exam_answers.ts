@@ -1,4 +1,4 @@
-import { ExamType, examKinds } from '../../models/enums/exam_type';
+import { ExamType } from '../../models/enums/exam_type';
 import { AnsewrsBody } from '../../models/body/ansewrs_body';
 import type { ExamChoiceResponse } from '../../models/response/exam_choice_response';
 
@@ -103,6 +103,3 @@ export function examSeconds(exameTime: number): number {
   const minutes = Math.sign(exameTime) * Math.round(Math.abs(exameTime));
   return Math.max(0, minutes) * 60;
 }
-
-/** The answer-send path word of a kind. */
-export const answerWord = (kind: ExamType): string => examKinds[kind].answerWord;

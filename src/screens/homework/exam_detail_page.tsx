@@ -1,13 +1,12 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { examKinds, ExamType } from '../../models/enums/exam_type';
 import type { ExamChoiceResponse } from '../../models/response/exam_choice_response';
 import { isDone } from '../../models/response/amsewrs_response';
 import { sendAnswersExamRequest } from '../../repository/home_work_repository';
 import { tr } from '../../utils/translations';
-import { closePagesAt, stackNames } from '../../utils/navigation';
-import { onBack } from '../../platform/app_shell';
 import { PageFrame } from '../../widgets/data_page';
+import { useOwnPage, usePageBack } from '../../widgets/own_page';
 import { showFlushBar } from '../../widgets/overlays';
 import { showPageDialog } from '../../widgets/lazy_page';
 import { useSend } from '../../widgets/send';
@@ -16,7 +15,6 @@ import { buildAnswers, completeAnswers, examSeconds, questionTexts, timeOutAnswe
 import { Countdown } from './countdown';
 import { ExamQuestionTile } from './exam_question_tile';
 import { storedUserId } from './stored_user';
-import { useOwnIndex } from './own_index';
 import './homework.css';
 
 type Phase = 'answering' | 'sending' | 'closed';
@@ -33,7 +31,7 @@ const FIRST_QUESTIONS = 4;
  * are locked, and only they can be sent again.
  */
 export function ExamDetailsPage({ examType, response }: { examType: ExamType; response: ExamChoiceResponse }) {
-  const own = useOwnIndex();
+  const own = useOwnPage();
   const send = useSend();
   // Built once for the page's life: the question views write into these records.
   const [answers] = useState(() => buildAnswers(examType, response));
@@ -52,7 +50,7 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
       if (phase.current !== 'answering') return;
       if (by === 'back' && refused.current) {
         phase.current = 'closed';
-        await closePagesAt(own, 1);
+        await own.close();
         return;
       }
       if (by === 'time') {
@@ -80,7 +78,7 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
         onSuccess: async () => {
           phase.current = 'closed';
           // This page and the exam list beneath it, wherever they are on the stack.
-          await closePagesAt(own - 1, 2);
+          await own.close(1);
           if (examType === ExamType.Choice || examType === ExamType.True_False) void showPageDialog(Pages.ExamResultDialog, { examType, answers, exam: response });
         },
       });
@@ -93,15 +91,10 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
   );
 
   // Back asks for the send, or leaves after a refusal; only while this page is on top.
-  useEffect(
-    () =>
-      onBack(10, () => {
-        if (stackNames().length - 1 !== own) return false;
-        void submit('back');
-        return true;
-      }),
-    [own, submit],
-  );
+  usePageBack('page', () => {
+    void submit('back');
+    return true;
+  });
 
   const onWritten = useCallback((i: number, text: string) => {
     written.current[i] = text;
@@ -119,11 +112,11 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
   );
 
   return (
-    <PageFrame name="ExamDetailsPage" title={tr(examKinds[examType].titleKey)} onBack={() => void submit('back')}>
+    <PageFrame title={tr(examKinds[examType].titleKey)} onBack={() => void submit('back')}>
       <div className="exam-page">
         <div className="exam-card exam-clock-card">
           <Countdown seconds={examSeconds(response.ExameTime)} running={running} onEnd={onEnd} />
-          <div className="exam-page-title">{response.Title}</div>
+          <div className="exam-page-title" dir="auto">{response.Title}</div>
         </div>
         {questions}
         <IonButton expand="block" className="exam-save" onClick={() => void submit('save')}>

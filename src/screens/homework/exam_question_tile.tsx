@@ -65,7 +65,10 @@ function option(name: string, text: string): HTMLLabelElement {
   const input = label.appendChild(document.createElement('input'));
   input.type = 'radio';
   input.name = name;
-  label.appendChild(document.createElement('span')).textContent = text;
+  const shown = label.appendChild(document.createElement('span'));
+  // A choice from the service reads in its own direction: "-1" stays "-1" in the Arabic page.
+  shown.dir = 'auto';
+  shown.textContent = text;
   return label;
 }
 

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { ExamType } from '../../models/enums/exam_type';
 import type { AnsewrsBody } from '../../models/body/ansewrs_body';
 import type { ExamChoiceResponse } from '../../models/response/exam_choice_response';
+import { DialogBox } from '../../widgets/overlays';
 import { tr } from '../../utils/translations';
 import { totalDegree } from './exam_answers';
 import './homework.css';
@@ -19,12 +20,12 @@ export function ExamAnswerTile({ ansewrsBody, examType }: { ansewrsBody: Ansewrs
   const shown = (text: string | null) => (examType === ExamType.True_False && text ? tr(text) : (text ?? ''));
   return (
     <div className="exam-answer">
-      <div className="exam-answer-question">{plainText(ansewrsBody.QuestionName)}</div>
+      <div className="exam-answer-question" dir="auto">{plainText(ansewrsBody.QuestionName)}</div>
       <div className="exam-answer-row">
-        {tr('right_answer')}: <span>{shown(ansewrsBody.RightAnswer)}</span>
+        {tr('right_answer')}: <bdi>{shown(ansewrsBody.RightAnswer)}</bdi>
       </div>
       <div className="exam-answer-row">
-        {tr('student_answer')}: <span>{shown(ansewrsBody.Answer)}</span>
+        {tr('student_answer')}: <bdi>{shown(ansewrsBody.Answer)}</bdi>
       </div>
       <div className="exam-answer-row">
         {tr('degree')}: <span dir="ltr">{ansewrsBody.Degree}</span>
@@ -33,21 +34,25 @@ export function ExamAnswerTile({ ansewrsBody, examType }: { ansewrsBody: Ansewrs
   );
 }
 
-/** Every question of a sent exam with its grading, and the total. */
+/** Every question of a sent exam with its grading, and the total; the list scrolls, "done" stays in sight. */
 export function ExamResultDialog({ examType, answers, exam, close }: { examType: ExamType; answers: AnsewrsBody[]; exam: ExamChoiceResponse; close: () => void }) {
   return (
-    <div className="exam-result" role="dialog" aria-modal="true" aria-labelledby="exam-result-total" data-page="ExamResultDialog" onClick={(e) => e.stopPropagation()}>
-      <div className="exam-result-body">
-        {answers.map((answer, i) => (
-          <ExamAnswerTile key={i} ansewrsBody={answer} examType={examType} />
-        ))}
-        <div className="exam-result-total" id="exam-result-total">
-          {tr('total_degree')}: <span dir="ltr">{totalDegree(examType, answers, exam)}</span>
-        </div>
+    <DialogBox
+      className="exam-result"
+      bodyClassName="exam-result-body"
+      actionsClassName="exam-result-actions"
+      actions={
         <IonButton expand="block" className="exam-result-done" onClick={close}>
           {tr('done')}
         </IonButton>
+      }
+    >
+      {answers.map((answer, i) => (
+        <ExamAnswerTile key={i} ansewrsBody={answer} examType={examType} />
+      ))}
+      <div className="exam-result-total" data-dialog-title>
+        {tr('total_degree')}: <span dir="ltr">{totalDegree(examType, answers, exam)}</span>
       </div>
-    </div>
+    </DialogBox>
   );
 }

@@ -28,7 +28,7 @@ export function ExamTile({ examType, exam, onUploaded }: { examType: ExamType; e
   const upload = examType === ExamType.Upload;
   const content = (
     <>
-      <div className="exam-tile-title">{exam.Title}</div>
+      <div className="exam-tile-title" dir="auto">{exam.Title}</div>
       {!upload && (
         <div className="exam-tile-deadline">
           {tr('Expiry_date')} <span dir="ltr">{exam.DeadlineForExamination}</span>
@@ -88,7 +88,7 @@ function UploadPart({ exam, onUploaded }: { exam: ExamChoiceResponse; onUploaded
   return (
     <>
       <div className="exam-tile-notes-label">{tr('Notes')}</div>
-      <div className="exam-tile-notes">{exam.note}</div>
+      <div className="exam-tile-notes" dir="auto">{exam.note}</div>
       <div className="exam-tile-buttons">
         <IonButton className="exam-tile-button" onClick={() => void onUpload()}>
           {tr('Upload')}

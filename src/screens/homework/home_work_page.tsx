@@ -10,7 +10,6 @@ import './homework.css';
 export function HomeWorkPage() {
   return (
     <DataPage
-      name="HomeWorkPage"
       title={tr('homework')}
       load={async () => getExamCountRequest({ studentID: await storedUserId() })}
       render={(counter) => (

@@ -31,7 +31,7 @@ export async function openDocument(doc: Filedata): Promise<void> {
 export function LmsSubjectDetailsPage({ lmsResponse }: { lmsResponse: LMSResponse }) {
   const docs = lmsResponse.filedata;
   return (
-    <PageFrame name="LmsSubjectDetailsPage" title={tr('lms')}>
+    <PageFrame title={tr('lms')}>
       {/* The documents came with the subjects: a pull just ends. */}
       <PullToRefresh onRefresh={() => undefined} />
       {docs === null ? (

@@ -11,7 +11,6 @@ import './lms.css';
 export function LmsSubjectListPage() {
   return (
     <DataPage
-      name="LmsSubjectListPage"
       title={tr('lms')}
       load={getLMSResponse}
       render={(subjects) => (

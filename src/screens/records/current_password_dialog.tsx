@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { showDialog } from '../../widgets/overlays';
+import { DialogBox, showDialog } from '../../widgets/overlays';
 import { tr } from '../../utils/translations';
 
 function CurrentPasswordDialog({ onDone }: { onDone: (password: string | null) => void }) {
@@ -9,7 +9,21 @@ function CurrentPasswordDialog({ onDone }: { onDone: (password: string | null) =
     if (value !== '') onDone(value);
   };
   return (
-    <form className="current-password-dialog" onSubmit={submit}>
+    <DialogBox
+      className="current-password-dialog"
+      onSubmit={submit}
+      actionsClassName="current-password-actions"
+      actions={
+        <>
+          <button type="button" className="current-password-cancel" onClick={() => onDone(null)}>
+            {tr('Cancel')}
+          </button>
+          <button type="submit" className="current-password-confirm" disabled={value === ''}>
+            {tr('confirm')}
+          </button>
+        </>
+      }
+    >
       <h2>{tr('current_password')}</h2>
       <p>{tr('current_password_note')}</p>
       <label className="current-password-label" htmlFor="current-password">
@@ -23,15 +37,7 @@ function CurrentPasswordDialog({ onDone }: { onDone: (password: string | null) =
         value={value}
         onChange={(e) => setValue(e.target.value)}
       />
-      <div className="current-password-actions">
-        <button type="button" className="current-password-cancel" onClick={() => onDone(null)}>
-          {tr('Cancel')}
-        </button>
-        <button type="submit" className="current-password-confirm" disabled={value === ''}>
-          {tr('confirm')}
-        </button>
-      </div>
-    </form>
+    </DialogBox>
   );
 }
 

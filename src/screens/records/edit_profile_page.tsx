@@ -158,7 +158,7 @@ export function EditProfilePage() {
   };
 
   return (
-    <PageFrame name="EditProfilePage" title={tr('Edit_Profile')} className="edit-profile">
+    <PageFrame title={tr('Edit_Profile')} className="edit-profile">
       <PullToRefresh onRefresh={() => new Promise((done) => setTimeout(done, 1000))} />
       <section className="edit-profile-section">
         <div className="edit-profile-heading">

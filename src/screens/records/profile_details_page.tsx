@@ -1,6 +1,8 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { LoaderView, useLoader } from '../../widgets/data_page';
+import { LoaderView } from '../../widgets/data_page';
+import { DialogContent, DialogFrame } from '../../widgets/page_frame';
+import { useLoader } from '../../widgets/use_loader';
 import type { DialogProps } from '../../widgets/lazy_page';
 import { sendProfileDetailsRequest } from '../../repository/edit_profile_repository';
 import type { StudentInformationBean } from '../../models/response/profile_info_response';
@@ -22,10 +24,10 @@ const rows: [labelKey: string, value: (info: StudentInformationBean) => string |
 export function ProfileDetailsPage({ close }: DialogProps) {
   const loader = useLoader(async () => sendProfileDetailsRequest({ studentID: await resolveStudentId() }));
   return (
-    <div className={isTestBuild ? 'profile-details' : 'profile-details profile-details-scaling'} data-page="ProfileDetailsPage">
+    <DialogFrame className={isTestBuild ? 'profile-details' : 'profile-details profile-details-scaling'}>
       <h2 className="profile-details-title">{tr('profile_details')}</h2>
       <div className="profile-details-curve" aria-hidden="true" />
-      <IonContent className="profile-details-content">
+      <DialogContent className="profile-details-content">
         <LoaderView
           loader={loader}
           refresh
@@ -36,7 +38,7 @@ export function ProfileDetailsPage({ close }: DialogProps) {
                 {rows.map(([labelKey, value]) => (
                   <div key={labelKey} className="profile-details-row">
                     <dt>{tr(labelKey)}</dt>
-                    <dd>{value(reply.StudentInformation!) ?? ''}</dd>
+                    <dd dir="auto">{value(reply.StudentInformation!) ?? ''}</dd>
                   </div>
                 ))}
               </dl>
@@ -45,10 +47,10 @@ export function ProfileDetailsPage({ close }: DialogProps) {
             )
           }
         />
-      </IonContent>
+      </DialogContent>
       <button type="button" className="profile-details-close" aria-label={tr('close')} onClick={close}>
         <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
-    </div>
+    </DialogFrame>
   );
 }

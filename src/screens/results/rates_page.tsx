@@ -1,4 +1,5 @@
 import { AutoSizeText } from '../../widgets/auto_size_text';
+import { Choice, ChoosePage } from '../../widgets/choose_page';
 import type { RateStudentResponse } from '../../models/response/rate_student_response';
 import type { SubjectResponse } from '../../models/response/subject_response';
 import { getStudentSubjectsRequest } from '../../repository/home_work_repository';
@@ -6,7 +7,6 @@ import { getStudentRateRequest } from '../../repository/rate_student_repository'
 import { resolveStudentId } from '../../utils/student_id';
 import { realText } from '../../utils/real_text';
 import { tr } from '../../utils/translations';
-import { ChoicesPage, NoResults } from './choices_page';
 import './results.css';
 
 /** The kinds of rating, sent as their place from 1: monthly "1", yearly "2", daily "3". */
@@ -23,26 +23,39 @@ async function loadRates(subjectId: string, type: string): Promise<RateStudentRe
 /** The student's ratings in a chosen subject and kind. */
 export function RatesPage() {
   return (
-    <ChoicesPage
-      name="RatesPage"
+    <ChoosePage
       title={tr('rates')}
-      load={loadSubjects}
-      choices={(reply) => [
-        {
-          name: 'subject',
-          labelKey: 'Select_subject',
-          options: (reply.Subjects ?? []).flatMap((s) => (s.Id === null ? [] : [{ value: String(s.Id), label: s.Name ?? '' }])),
-        },
-        { name: 'kind', labelKey: 'choose_type_rate', options: RATE_TYPES.map((key, i) => ({ value: String(i + 1), label: tr(key) })) },
-      ]}
-      loadChosen={loadRates}
-      renderChosen={(ratings) => <Ratings ratings={ratings} />}
+      contentClassName="results-content"
+      loadOptions={loadSubjects}
+      initial={{ subject: null as string | null, kind: null as string | null }}
+      query={({ subject, kind }) => (subject !== null && kind !== null ? { subject, kind } : null)}
+      choices={({ options, choice, choose }) => (
+        <>
+          <Choice
+            name="subject"
+            label={tr('Select_subject')}
+            value={choice.subject}
+            options={(options.Subjects ?? []).flatMap((s) => (s.Id === null ? [] : [{ value: String(s.Id), label: s.Name ?? '' }]))}
+            onChoose={(subject) => choose((c) => ({ ...c, subject }))}
+          />
+          <Choice
+            name="kind"
+            label={tr('choose_type_rate')}
+            value={choice.kind}
+            options={RATE_TYPES.map((key, i) => ({ value: String(i + 1), label: tr(key) }))}
+            onChoose={(kind) => choose((c) => ({ ...c, kind }))}
+          />
+        </>
+      )}
+      showKey="show_result"
+      load={({ subject, kind }) => loadRates(subject, kind)}
+      isEmpty={(ratings) => ratings.length === 0}
+      render={(ratings) => <Ratings ratings={ratings} />}
     />
   );
 }
 
 function Ratings({ ratings }: { ratings: RateStudentResponse[] }) {
-  if (ratings.length === 0) return <NoResults />;
   return (
     <ul className="rate-list">
       {ratings.map((rating, i) => (

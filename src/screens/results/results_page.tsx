@@ -1,37 +1,54 @@
 import { Fragment } from 'react';
 import { DataTable } from '../../widgets/data_table';
+import { Choice, ChoosePage } from '../../widgets/choose_page';
+import { EmptyNote } from '../../widgets/empty_note';
 import { SEMESTERS } from '../../models/body/result_body';
 import type { ResultsDetailsResponse } from '../../models/response/results_details_response';
 import { tr } from '../../utils/translations';
 import { realText } from '../../utils/real_text';
-import { ChoicesPage, NoResults } from './choices_page';
 import { loadResults, loadYears, shownSections, type SectionView } from './results_loads';
 import './results.css';
 
 /** A student's exam results for a chosen school year and term. */
 export function ResultsPage() {
   return (
-    <ChoicesPage
-      name="ResultsPage"
+    <ChoosePage
       title={tr('results')}
-      load={loadYears}
-      choices={(reply) => [
-        { name: 'year', labelKey: 'choose_year', options: reply.StudentYears.map((y) => ({ value: y, label: y })) },
-        { name: 'semester', labelKey: 'choose_semester', options: SEMESTERS.map((s) => ({ value: s, label: tr(s) })) },
-      ]}
-      loadChosen={loadResults}
-      renderChosen={(reply) => <ResultSections reply={reply} />}
+      contentClassName="results-content"
+      loadOptions={loadYears}
+      initial={{ year: null as string | null, semester: null as string | null }}
+      query={({ year, semester }) => (year !== null && semester !== null ? { year, semester } : null)}
+      choices={({ options, choice, choose }) => (
+        <>
+          <Choice
+            name="year"
+            label={tr('choose_year')}
+            value={choice.year}
+            options={options.StudentYears.map((y) => ({ value: y, label: y }))}
+            onChoose={(year) => choose((c) => ({ ...c, year }))}
+          />
+          <Choice
+            name="semester"
+            label={tr('choose_semester')}
+            value={choice.semester}
+            options={SEMESTERS.map((s) => ({ value: s, label: tr(s) }))}
+            onChoose={(semester) => choose((c) => ({ ...c, semester }))}
+          />
+        </>
+      )}
+      showKey="show_result"
+      load={({ year, semester }) => loadResults(year, semester)}
+      isEmpty={(reply) => shownSections(reply).every((s) => s === null)}
+      render={(reply) => <ResultSections reply={reply} />}
     />
   );
 }
 
 function ResultSections({ reply }: { reply: ResultsDetailsResponse }) {
-  const sections = shownSections(reply);
-  if (sections.every((s) => s === null)) return <NoResults />;
   return (
     <div className="result-sections">
-      {sections.map((section, i) => (
-        <Fragment key={i}>{section ? <Section section={section} /> : <NoResults />}</Fragment>
+      {shownSections(reply).map((section, i) => (
+        <Fragment key={i}>{section ? <Section section={section} /> : <EmptyNote />}</Fragment>
       ))}
     </div>
   );
@@ -43,7 +60,7 @@ function Section({ section }: { section: SectionView }) {
     <div className="result-section">
       <h2 className="result-heading">{tr(section.headingKey)}</h2>
       {section.rows.length === 0 ? (
-        <NoResults />
+        <EmptyNote />
       ) : (
         <>
           <DataTable
@@ -56,8 +73,9 @@ function Section({ section }: { section: SectionView }) {
             columnSpacing={24}
           />
           <div className="result-heading">{tr('total_degree')}</div>
+          {/* The box on the page's side; the number left to right in it. */}
           <div className="result-total" data-testid="result-total">
-            {section.total === null ? '' : realText(section.total)}
+            <span dir="ltr">{section.total === null ? '' : realText(section.total)}</span>
           </div>
         </>
       )}

@@ -6,6 +6,7 @@ import { ar } from 'react-day-picker/locale/ar';
 import { enUS } from 'react-day-picker/locale/en-US';
 import 'react-day-picker/style.css';
 import { DataPage } from '../../widgets/data_page';
+import { dayButtonLabel } from '../../widgets/day_label';
 import { tr } from '../../utils/translations';
 import { getSchoolCalenderRequest } from '../../repository/schedules_repository';
 import type { CalenderResponse, EventsListBean } from '../../models/response/calender_response';
@@ -63,6 +64,7 @@ function SchoolCalendar({ reply, state, setState }: { reply: CalenderResponse; s
   const weeks = useMemo(() => new Set(shownWeeks(state.focus, state.view)), [state.focus, state.view]);
   const shown = useMemo(() => ({ days, weeks }), [days, weeks]);
   const arabic = document.documentElement.lang !== 'en';
+  const labels = useMemo(() => ({ labelDayButton: dayButtonLabel(arabic) }), [arabic]);
   const title = new Intl.DateTimeFormat(arabic ? 'ar-u-nu-latn' : 'en-GB', { month: 'long', year: 'numeric' }).format(state.focus);
   const page = (step: -1 | 1) => {
     console.log('CALLBACK: _onVisibleDaysChanged');
@@ -112,6 +114,7 @@ function SchoolCalendar({ reply, state, setState }: { reply: CalenderResponse; s
           modifiers={{ weekend: { dayOfWeek: [0, 6] } }}
           modifiersClassNames={{ weekend: 'calendar-weekend' }}
           locale={arabic ? ar : enUS}
+          labels={labels}
           dir={arabic ? 'rtl' : 'ltr'}
           numerals="latn"
           components={components}
@@ -134,7 +137,6 @@ export function EventsPage() {
   });
   return (
     <DataPage
-      name="EventsPage"
       title={tr('calendar')}
       load={getSchoolCalenderRequest}
       render={(reply) => <SchoolCalendar reply={reply} state={state} setState={setState} />}

@@ -17,7 +17,6 @@ async function load() {
 export function LessonTablePage() {
   return (
     <DataPage
-      name="LessonTablePage"
       title={tr('leason_table')}
       load={load}
       render={({ reply, language }) => {

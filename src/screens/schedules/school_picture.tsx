@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { WaitSpinner } from '../../widgets/spinner';
 
 export interface SchoolPictureProps {
   src: string;
@@ -24,11 +24,7 @@ function Picture({ src, width, height, fallback = 'images/img_not_available.jpeg
       ) : (
         <img src={src} alt="" data-picture={status} className={status === 'loaded' ? undefined : 'school-picture-hidden'} onLoad={() => setStatus('loaded')} onError={() => setStatus('failed')} />
       )}
-      {status === 'loading' && (
-        <span className="school-picture-placeholder">
-          <IonSpinner name="circular" aria-hidden="true" />
-        </span>
-      )}
+      {status === 'loading' && <WaitSpinner className="school-picture-placeholder" />}
     </span>
   );
 }

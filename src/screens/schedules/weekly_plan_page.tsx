@@ -10,7 +10,6 @@ import './schedules.css';
 export function WeeklyPlanePage() {
   return (
     <DataPage
-      name="WeeklyPlanePage"
       title={tr('weekly_plan')}
       load={async () => getWeeklyPlaneRequest({ studentID: await resolveStudentId() })}
       render={(plans) => (

@@ -10,7 +10,6 @@ import './schedules.css';
 export function WorkPaperPage() {
   return (
     <DataPage
-      name="WorkPaperPage"
       title={tr('work_paper')}
       load={async () => getWorkPaperRequest({ studentID: await resolveStudentId() })}
       render={(papers) => (

@@ -7,5 +7,5 @@ import { CurvedListPage, type CurvedEntry } from './curved_tile';
 const entry = (item: AboutUsResponse): CurvedEntry => ({ title: item.Name, image: item.Photo, details: item.Paragraphe });
 
 export function AboutUsPage() {
-  return <CurvedListPage name="AboutUsPage" titleKey="About_us" load={() => getSchoolAboutUsUsResponse({ body: schoolBody() })} entry={entry} />;
+  return <CurvedListPage titleKey="About_us" load={() => getSchoolAboutUsUsResponse({ body: schoolBody() })} entry={entry} />;
 }

@@ -7,5 +7,5 @@ import { CurvedListPage, type CurvedEntry } from './curved_tile';
 const entry = (item: ActivityResponse): CurvedEntry => ({ title: item.activityname, image: item.photo, details: item.detailes });
 
 export function ActivitiesPage() {
-  return <CurvedListPage name="ActivitiesPage" titleKey="activities" load={() => getSchoolActivitiesResponse({ body: schoolBody() })} entry={entry} />;
+  return <CurvedListPage titleKey="activities" load={() => getSchoolActivitiesResponse({ body: schoolBody() })} entry={entry} />;
 }

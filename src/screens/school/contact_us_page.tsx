@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { TintedHeader } from '../../widgets/tinted_header';
-import { LoaderView, PageFrame, useLoader } from '../../widgets/data_page';
+import { LoaderView, PageFrame } from '../../widgets/data_page';
+import { useLoader } from '../../widgets/use_loader';
 import { tr } from '../../utils/translations';
 import { openOutside } from '../../platform/launcher';
 import { getSchoolContactUsResponse } from '../../repository/home_repository';
@@ -28,7 +29,7 @@ const SOCIAL: { icon: string; labelKey: string; field: keyof ContactUsDataBean }
 export function ContactUsPage() {
   const loader = useLoader(getSchoolContactUsResponse);
   return (
-    <PageFrame name="ContactUsPage" title={tr('Contact_us')} transparent fullscreen className="contact-page">
+    <PageFrame title={tr('Contact_us')} transparent fullscreen className="contact-page">
       {/* The school's colour band stays behind the bar while the content scrolls. */}
       <div slot="fixed" className="contact-band">
         <TintedHeader picture="background_curve" />
@@ -74,7 +75,7 @@ function _myLayout(reply: ContactUsResponse) {
 function ContactValue({ label, value, href, ltr }: { label: string; value: string | null | undefined; href?: string | null; ltr?: boolean }) {
   if (!value) return null;
   const text: ReactNode = (
-    <span className="contact-value-text" dir={ltr ? 'ltr' : undefined}>
+    <span className="contact-value-text" dir={ltr ? 'ltr' : 'auto'}>
       {value}
     </span>
   );

@@ -12,10 +12,9 @@ export interface CurvedEntry {
 }
 
 /** The about-us and activities twins: one picture tile per entry, in the service's order. */
-export function CurvedListPage<T>({ name, titleKey, load, entry }: { name: string; titleKey: string; load: () => Promise<T[]>; entry: (item: T) => CurvedEntry }) {
+export function CurvedListPage<T>({ titleKey, load, entry }: { titleKey: string; load: () => Promise<T[]>; entry: (item: T) => CurvedEntry }) {
   return (
     <DataPage
-      name={name}
       title={tr(titleKey)}
       load={load}
       render={(list) => (
@@ -39,8 +38,8 @@ export function CurvedListItem({ title, subtitle, image, details, index }: { tit
         {/* The picture is an element, not a CSS background: no service text goes into a style. */}
         <SchoolPicture path={image} className="curved-tile-img" pictureRef={ref} hero={index} />
         <span className="curved-tile-shade">
-          <span className="curved-tile-title">{title}</span>
-          {subtitle && <span className="curved-tile-subtitle">{subtitle}</span>}
+          <span className="curved-tile-title" dir="auto">{title}</span>
+          {subtitle && <span className="curved-tile-subtitle" dir="auto">{subtitle}</span>}
         </span>
       </button>
     </li>

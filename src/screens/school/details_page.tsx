@@ -22,7 +22,7 @@ const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 /** One item of the school's public lists in full: the picture, the title and the text. */
 export function DetailPage({ pageTitle, desc, image, index }: DetailProps) {
   return (
-    <PageFrame name="DetailPage" title={pageTitle}>
+    <PageFrame title={pageTitle}>
       {/* Nothing to load again: the pull only shows its header for a second. */}
       <PullToRefresh onRefresh={() => wait(1000)} />
       <article className="detail-page">

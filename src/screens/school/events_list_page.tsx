@@ -10,7 +10,6 @@ import './school.css';
 export function EventsListPage() {
   return (
     <DataPage
-      name="EventsListPage"
       title={tr('Events')}
       load={() => getSchoolEventsResponse({ body: schoolBody() })}
       render={(events) => (
@@ -29,7 +28,7 @@ export function EventTile({ event, index }: { event: EventResponse; index: numbe
   const title = event.Name ?? '';
   return (
     <RowTile picture={event.Attachment} title={title} detail={{ pageTitle: title, desc: event.Description ?? '', image: event.Attachment, index }}>
-      <span className="row-tile-subtitle">{title}</span>
+      <span className="row-tile-subtitle" dir="auto">{title}</span>
     </RowTile>
   );
 }

@@ -43,7 +43,7 @@ export function GalleryPage() {
     );
   };
 
-  return <DataPage name="GalleryPage" title={tr('Gallery')} load={getSchoolGalleryResponse} render={getListView} />;
+  return <DataPage title={tr('Gallery')} load={getSchoolGalleryResponse} render={getListView} />;
 }
 
 function GalleryAlbumTile({ album, chosen, onChoose }: { album: PhotoGallerylist; chosen: boolean; onChoose: () => void }) {

@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { checkedAddress } from '../../utils/checked_address';
+import { WaitSpinner } from '../../widgets/spinner';
 
 type Shown = 'loading' | 'loaded' | 'failed';
 
@@ -29,11 +29,7 @@ export function SchoolPicture({ path, fallback, className, pictureRef, hero }: {
         onLoad={() => set('loaded')}
         onError={() => set('failed')}
       />
-      {state === 'loading' && (
-        <span className="school-picture-wait" aria-hidden="true">
-          <IonSpinner name="circular" />
-        </span>
-      )}
+      {state === 'loading' && <WaitSpinner className="school-picture-wait" />}
     </>
   );
 }

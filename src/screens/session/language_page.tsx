@@ -1,5 +1,4 @@
-import { IonContent } from '@ionic/react';
-import { PageBar } from '../../widgets/page_bar';
+import { PageFrame } from '../../widgets/data_page';
 import { showFlushBar } from '../../widgets/overlays';
 import { popPage } from '../../utils/navigation';
 import { applic } from '../../utils/application';
@@ -24,25 +23,22 @@ export function LanguagePage() {
   };
 
   return (
-    <>
-      <PageBar title={tr('Language_Setting')} />
-      <IonContent>
-        <div data-page="LanguagePage" className="language-page">
-          <div className="language-card">
-            <div className="language-choices">
-              {choices.map((c) => (
-                <button key={c.code} type="button" className="language-choice" onClick={() => choose(c.code)}>
-                  <span className="language-circle">
-                    <img src={c.image} alt="" />
-                  </span>
-                  <span className="language-label">{tr(c.label)}</span>
-                </button>
-              ))}
-            </div>
-            <div className="language-caption">{tr('Change_Language')}</div>
+    <PageFrame title={tr('Language_Setting')}>
+      <div className="language-page">
+        <div className="language-card">
+          <div className="language-choices">
+            {choices.map((c) => (
+              <button key={c.code} type="button" className="language-choice" onClick={() => choose(c.code)}>
+                <span className="language-circle">
+                  <img src={c.image} alt="" />
+                </span>
+                <span className="language-label">{tr(c.label)}</span>
+              </button>
+            ))}
           </div>
+          <div className="language-caption">{tr('Change_Language')}</div>
         </div>
-      </IonContent>
-    </>
+      </div>
+    </PageFrame>
   );
 }

@@ -7,6 +7,7 @@ import { popPage, replacePage } from '../../utils/navigation';
 import { endSession } from './session';
 import { Pages } from '../pages';
 import type { DialogProps } from '../../widgets/lazy_page';
+import { DialogBox } from '../../widgets/overlays';
 import './log_out_page.css';
 
 /** The elastic in-and-out curve (period 0.4): overshoots at both ends. */
@@ -22,7 +23,7 @@ const frames = Array.from({ length: 31 }, (_, i) => ({ transform: `scale(${elast
 
 /** Asks to confirm the log-out; shown as a modal dialog over the shell. */
 export function LogoutOverlay({ close }: DialogProps) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement>(null);
 
   useEffect(() => {
     const el = box.current;
@@ -42,17 +43,23 @@ export function LogoutOverlay({ close }: DialogProps) {
   };
 
   return (
-    <div ref={box} className="logout-box" data-page="LogoutOverlay">
+    <DialogBox
+      ref={box}
+      className="logout-box"
+      actionsClassName="logout-buttons"
+      actions={
+        <>
+          <button type="button" onClick={() => void logout()}>
+            {tr('Logout')}
+          </button>
+          <button type="button" onClick={close}>
+            {tr('Cancel')}
+          </button>
+        </>
+      }
+    >
       <IonIcon icon={exitOutline} className="logout-icon" aria-hidden="true" />
       <p id="logout-question">{tr('Are_you_sure_you_want_to_logout')}</p>
-      <div className="logout-buttons">
-        <button type="button" onClick={() => void logout()}>
-          {tr('Logout')}
-        </button>
-        <button type="button" onClick={close}>
-          {tr('Cancel')}
-        </button>
-      </div>
-    </div>
+    </DialogBox>
   );
 }

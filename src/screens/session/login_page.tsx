@@ -1,7 +1,7 @@
 import { useState, type ClipboardEvent } from 'react';
-import { IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import { lockClosed, person } from 'ionicons/icons';
-import { PageBar } from '../../widgets/page_bar';
+import { PageFrame } from '../../widgets/data_page';
 import { showFlushBar } from '../../widgets/overlays';
 import { useSend } from '../../widgets/send';
 import { popPage } from '../../utils/navigation';
@@ -51,54 +51,51 @@ export function LoginPage() {
   };
 
   return (
-    <>
-      <PageBar title={tr('Login')} transparent />
-      <IonContent fullscreen className="login-page">
-        <div data-page="LoginPage" className="login-layers">
-          <TintedHeader picture="background_curve" />
-          <form
-            className="login-form"
-            style={{ backgroundImage: 'url(assets/images/login_back.png)' }}
-            onSubmit={(e) => {
-              e.preventDefault();
-              void login();
-            }}
+    <PageFrame title={tr('Login')} transparent fullscreen className="login-page">
+      <div className="login-layers">
+        <TintedHeader picture="background_curve" />
+        <form
+          className="login-form"
+          style={{ backgroundImage: 'url(assets/images/login_back.png)' }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            void login();
+          }}
+        >
+          <img className="login-thumb" src="assets/images/thumbail.png" alt="" />
+          <IonInput
+            className="login-field"
+            fill="outline"
+            labelPlacement="floating"
+            label={tr('User_Name')}
+            placeholder={tr('Name')}
+            value={userName}
+            autocomplete="username"
+            autocapitalize="off"
+            onIonInput={(e) => setUserName(String(e.detail.value ?? ''))}
           >
-            <img className="login-thumb" src="assets/images/thumbail.png" alt="" />
-            <IonInput
-              className="login-field"
-              fill="outline"
-              labelPlacement="floating"
-              label={tr('User_Name')}
-              placeholder={tr('Name')}
-              value={userName}
-              autocomplete="username"
-              autocapitalize="off"
-              onIonInput={(e) => setUserName(String(e.detail.value ?? ''))}
-            >
-              <IonIcon slot="start" icon={person} aria-hidden="true" />
-            </IonInput>
-            <IonInput
-              className="login-field"
-              fill="outline"
-              labelPlacement="floating"
-              type="password"
-              label={tr('User_Passwrd')}
-              placeholder={tr('Password')}
-              value={password}
-              autocomplete="current-password"
-              onCopy={noCopy}
-              onCut={noCopy}
-              onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
-            >
-              <IonIcon slot="start" icon={lockClosed} aria-hidden="true" />
-            </IonInput>
-            <button type="submit" className="login-button">
-              {tr('Login')}
-            </button>
-          </form>
-        </div>
-      </IonContent>
-    </>
+            <IonIcon slot="start" icon={person} aria-hidden="true" />
+          </IonInput>
+          <IonInput
+            className="login-field"
+            fill="outline"
+            labelPlacement="floating"
+            type="password"
+            label={tr('User_Passwrd')}
+            placeholder={tr('Password')}
+            value={password}
+            autocomplete="current-password"
+            onCopy={noCopy}
+            onCut={noCopy}
+            onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+          >
+            <IonIcon slot="start" icon={lockClosed} aria-hidden="true" />
+          </IonInput>
+          <button type="submit" className="login-button">
+            {tr('Login')}
+          </button>
+        </form>
+      </div>
+    </PageFrame>
   );
 }

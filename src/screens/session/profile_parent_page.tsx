@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { LoaderView, PageFrame, useLoader } from '../../widgets/data_page';
+import { LoaderView, PageFrame } from '../../widgets/data_page';
+import { useLoader } from '../../widgets/use_loader';
 import { PullToRefresh } from '../../widgets/loader';
 import { TintedHeader } from '../../widgets/tinted_header';
 import { EmptyNote } from '../../widgets/empty_note';
@@ -47,7 +48,6 @@ export function ProfileParentPage() {
 
   return (
     <PageFrame
-      name="ProfileParentPage"
       title={tr('Profile')}
       transparent
       fullscreen
@@ -64,7 +64,7 @@ export function ProfileParentPage() {
         <TintedHeader picture="profile_back" />
         <div className="profile-parent-column">
           <img className="profile-parent-thumb" src="assets/images/thumbail.png" alt="" />
-          {shownUserName(prefs) !== '' && <h2 className="profile-parent-name">{shownUserName(prefs)}</h2>}
+          {shownUserName(prefs) !== '' && <h2 className="profile-parent-name" dir="auto">{shownUserName(prefs)}</h2>}
           <LoaderView loader={loader} render={setChild} />
         </div>
       </div>

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { IonContent, IonSpinner } from '@ionic/react';
 import { tr } from '../../utils/translations';
 import { Common } from '../../utils/common';
 import { narrowPolicy } from '../../platform/security_policy';
-import { replacePage, replacePageBelow, stackNames } from '../../utils/navigation';
 import { useLoader } from '../../widgets/use_loader';
-import { getNoConnectionWidget } from '../../widgets/no_connection';
+import { useOwnPage } from '../../widgets/own_page';
+import { Frame } from '../../widgets/page_frame';
+import { LoadWait, WaitSpinner } from '../../widgets/spinner';
 import './splach_page.css';
 
 // The page registry loads with the dashboard's code, once the splash screen is drawn.
@@ -23,6 +23,7 @@ async function bootstrap() {
 /** First page: the school's logo while its settings load, then the home dashboard. */
 export function SplashScreen() {
   const loader = useLoader(bootstrap);
+  const own = useOwnPage();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const started = useRef(false);
 
@@ -43,27 +44,23 @@ export function SplashScreen() {
     started.current = true;
     timer.current = setTimeout(async () => {
       timer.current = null;
-      const Pages = await pages();
-      const names = stackNames();
-      const at = names.lastIndexOf('SplashScreen');
-      if (at === names.length - 1) void replacePage(Pages.MyHomePage, {}, 'standard');
-      // Only a test opens pages over the splash screen: they stay where they are.
-      else if (at >= 0) void replacePageBelow(at, Pages.MyHomePage, {}, 'standard');
+      // Where the splash screen lies: only a test opens pages over it, and they stay where they are.
+      void own.replaceWith((await pages()).MyHomePage, {}, 'standard');
     }, 1000);
-  }, [succeeded]);
+  }, [succeeded, own]);
 
   return (
-    <IonContent>
-      <div className="splash" data-page="SplashScreen">
+    <Frame>
+      <div className="splash">
         <img className="splash-logo" src="assets/images/school_logo.png" alt="" />
         <h1 className="splash-title">{tr('app_title')}</h1>
         {/* One or the other: a turning spinner beside "No Internet Connection" would say two things. */}
-        {loader.state.status === 'error' ? (
-          getNoConnectionWidget(() => void loader.reload())
-        ) : (
-          <IonSpinner className="splash-spinner" name="circular" aria-label={tr('Loading')} />
-        )}
+        <LoadWait
+          failed={loader.state.status === 'error'}
+          onRetry={() => void loader.reload()}
+          spinner={<WaitSpinner className="splash-spinner" label={tr('Loading')} />}
+        />
       </div>
-    </IonContent>
+    </Frame>
   );
 }

@@ -49,6 +49,14 @@ describe('content placement', () => {
     expect(at30.radius).toBeCloseTo(4.8, 6);
     expect(zoomAndSlideContent(MenuState.opening, 0.15, 'en').scale).toBeGreaterThan(0.8);
   });
+
+  it('while closing, slides as it does opening and scales along with the slide', () => {
+    for (const p of [0.15, 0.3, 0.7]) {
+      const closing = zoomAndSlideContent(MenuState.closing, p, 'en');
+      expect(closing.slide).toBeCloseTo(zoomAndSlideContent(MenuState.opening, p, 'en').slide, 6);
+      expect(closing.scale).toBeCloseTo(1 - (0.2 * closing.slide) / 275, 6);
+    }
+  });
 });
 
 describe('MenuController', () => {

@@ -9,14 +9,14 @@ export interface Ticker {
   cancel(id: number): void;
 }
 
-export const frameTicker: Ticker = {
+const frameTicker: Ticker = {
   now: () => performance.now(),
   request: (frame) => requestAnimationFrame(frame),
   cancel: (id) => cancelAnimationFrame(id),
 };
 
 /** A cubic Bézier timing curve from (0,0) to (1,1). */
-export function cubic(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubic(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, m: number) => 3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
   return (t) => {
     if (t <= 0) return 0;
@@ -32,17 +32,17 @@ export function cubic(x1: number, y1: number, x2: number, y2: number): (t: numbe
   };
 }
 
-export const easeOut = cubic(0, 0, 0.58, 1);
+const easeOut = cubic(0, 0, 0.58, 1);
 
 /** A curve that runs over part of the animation only. */
-export function interval(begin: number, end: number, curve: (t: number) => number): (t: number) => number {
+function interval(begin: number, end: number, curve: (t: number) => number): (t: number) => number {
   return (t) => (t <= begin ? 0 : t >= end ? 1 : curve((t - begin) / (end - begin)));
 }
 
-export const openScaleCurve = interval(0, 0.3, easeOut);
-export const closeScaleCurve = interval(0, 1, easeOut);
-export const openSlideCurve = interval(0, 1, easeOut);
-export const closeSlideCurve = interval(0, 1, easeOut);
+// Opening, the content reaches its scale in the first 30 % of the movement; the slide, and the scale
+// while closing, ease out over the whole of it.
+const openScaleCurve = interval(0, 0.3, easeOut);
+const wholeCurve = easeOut;
 
 /**
  * Owns the drawer's animation (0 closed, 1 open, 250 ms end to end) and tells its
@@ -155,12 +155,11 @@ export function zoomAndSlideContent(state: MenuState, percentOpen: number, langu
       slideFraction = scaleFraction = 1;
       break;
     case MenuState.opening:
-      slideFraction = openSlideCurve(percentOpen);
+      slideFraction = wholeCurve(percentOpen);
       scaleFraction = openScaleCurve(percentOpen);
       break;
     case MenuState.closing:
-      slideFraction = closeSlideCurve(percentOpen);
-      scaleFraction = closeScaleCurve(percentOpen);
+      slideFraction = scaleFraction = wholeCurve(percentOpen);
       break;
   }
   const arabic = (language ?? 'ar') === 'ar';

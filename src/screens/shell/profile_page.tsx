@@ -3,8 +3,7 @@ import { MenuController, MenuControllerContext, MenuState, ZoomScaffold } from '
 import { MenuScreen } from './menu_screen';
 import type { StudentsListBean } from '../../models/response/parent_child_response';
 import { Common } from '../../utils/common';
-import { stackNames } from '../../utils/navigation';
-import { onBack } from '../../platform/app_shell';
+import { usePageBack } from '../../widgets/own_page';
 import './profile_page.css';
 
 export interface ProfilePageProps {
@@ -23,18 +22,15 @@ export function ProfilePage({ chosenChild }: ProfilePageProps) {
   useEffect(() => () => controller.dispose(), [controller]);
 
   // Back closes an open (or moving) drawer first, while the shell is on top.
-  useEffect(() => {
-    const depth = stackNames().length;
-    return onBack(50, () => {
-      if (stackNames().length !== depth || controller.state === MenuState.closed) return false;
-      controller.close();
-      return true;
-    });
-  }, [controller]);
+  usePageBack('drawer', () => {
+    if (controller.state === MenuState.closed) return false;
+    controller.close();
+    return true;
+  });
 
   return (
     <MenuControllerContext.Provider value={controller}>
-      <div className="profile-page" data-page="ProfilePage">
+      <div className="profile-page">
         <ZoomScaffold menuScreen={<MenuScreen />} />
       </div>
     </MenuControllerContext.Provider>

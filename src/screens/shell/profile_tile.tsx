@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { IonSpinner } from '@ionic/react';
-import type { LoaderState } from '../../widgets/loader';
+import type { LoaderState } from '../../widgets/use_loader';
+import { WaitSpinner } from '../../widgets/spinner';
 import type { ProfileBody } from './profile_tiles';
 import type { StudentInformationBean } from '../../models/response/profile_info_response';
 import { Common } from '../../utils/common';
@@ -39,13 +39,7 @@ export function ProfileTile({ body, unread }: { body: ProfileBody; unread?: Load
 }
 
 function UnreadBadge({ state }: { state: LoaderState<number> }) {
-  if (state.status === 'loading') {
-    return (
-      <span className="profile-tile-loading">
-        <IonSpinner name="circular" />
-      </span>
-    );
-  }
+  if (state.status === 'loading') return <WaitSpinner className="profile-tile-loading" />;
   if (state.status === 'error') return null;
   return (
     <span className="profile-tile-badge" data-testid="unread-badge">
@@ -61,7 +55,7 @@ export function StudentHeader({ info, language }: { info: StudentInformationBean
   return (
     <div className="student-header">
       <StudentPhoto src={info?.studentimg ?? ''} alt={name ?? ''} />
-      {name && <div className="student-name">{name}</div>}
+      {name && <div className="student-name" dir="auto">{name}</div>}
     </div>
   );
 }
@@ -71,11 +65,7 @@ function StudentPhoto({ src, alt }: { src: string; alt: string }) {
   if (status === 'failed') return <img className="student-photo" src="assets/images/thumbail.png" alt={alt} width={150} height={150} data-testid="student-photo" />;
   return (
     <div className="student-photo-frame">
-      {status === 'loading' && (
-        <span className="student-photo-loading">
-          <IonSpinner name="circular" aria-label={tr('Loading')} />
-        </span>
-      )}
+      {status === 'loading' && <WaitSpinner className="student-photo-loading" label={tr('Loading')} />}
       <img
         className={status === 'loaded' ? 'student-photo student-photo-shown' : 'student-photo'}
         src={src}

@@ -1,9 +1,12 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close, menu } from 'ionicons/icons';
 import { MenuController, zoomAndSlideContent } from './menu_controller';
 import { PullToRefresh } from '../../widgets/loader';
-import { LoaderView, useLoader } from '../../widgets/data_page';
+import { LoaderView } from '../../widgets/data_page';
+import { Frame } from '../../widgets/page_frame';
+import { PageHeader } from '../../widgets/page_bar';
+import { useLoader } from '../../widgets/use_loader';
 import { ProfileTile, StudentHeader } from './profile_tile';
 import type { PrefStore } from '../../platform/preferences';
 import { Common } from '../../utils/common';
@@ -105,23 +108,27 @@ function ShellContent({ prefs }: { prefs: PrefStore | null }) {
   return (
     <>
       <div className="shell-band" aria-hidden="true" style={{ maskImage: 'url(assets/images/profile_back.png)', WebkitMaskImage: 'url(assets/images/profile_back.png)' }} />
-      <IonHeader className="shell-bar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            {/* A plain button: Ionic's copies aria attributes to its inner button only once, and this one changes. */}
-            <button type="button" className="shell-menu-button" aria-label={tr('menu')} aria-expanded={controller.state !== 'closed'} onClick={() => controller.toggle()}>
-              <IonIcon icon={menu} aria-hidden="true" />
-            </button>
-          </IonButtons>
-          <IonTitle>{tr('Profile')}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={tr('close')} onClick={() => void popPage()}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="shell-body">
+      <Frame
+        header={
+          <PageHeader className="shell-bar ion-no-border">
+            <IonToolbar>
+              <IonButtons slot="start">
+                {/* A plain button: Ionic's copies aria attributes to its inner button only once, and this one changes. */}
+                <button type="button" className="shell-menu-button" aria-label={tr('menu')} aria-expanded={controller.state !== 'closed'} onClick={() => controller.toggle()}>
+                  <IonIcon icon={menu} aria-hidden="true" />
+                </button>
+              </IonButtons>
+              <IonTitle>{tr('Profile')}</IonTitle>
+              <IonButtons slot="end">
+                <IonButton aria-label={tr('close')} onClick={() => void popPage()}>
+                  <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+                </IonButton>
+              </IonButtons>
+            </IonToolbar>
+          </PageHeader>
+        }
+        className="shell-body"
+      >
         <PullToRefresh onRefresh={onRefresh} />
         <div className="shell-header" data-testid="student-header">
           <LoaderView loader={header} render={(reply) => <StudentHeader info={reply.StudentInformation} language={language} />} />
@@ -133,7 +140,7 @@ function ShellContent({ prefs }: { prefs: PrefStore | null }) {
             ))}
           </div>
         </div>
-      </IonContent>
+      </Frame>
     </>
   );
 }

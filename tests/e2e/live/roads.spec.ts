@@ -1,38 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { test, expect, type App } from '../fixtures';
+import { slideOpen } from '../dialogs';
+import { dialogShown, enter, loaded, openShell, parent, settledOn, shown, student, table } from './taps';
 
 /*
  * The production build with animations on, driven by taps alone: each page a home tile, a shell tile or a menu row
  * opens, the pages one level deeper and the dialogs on the way, and back again by the page's own back arrow. The
  * fixture fails a test on any uncaught error, crash report or policy violation on the way.
  */
-
-const table = (code: string) => JSON.parse(readFileSync(new URL(`../../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
-
-const parent = { UserLoged: 'parent1', userId: '5001', userType: 'Parent', userName: 'خالد العمري', studentENName: 'Khaled Al-Omari' };
-const student = { UserLoged: 'student1', userId: '6101', userType: 'Student', userName: 'ليلى حسن الزعبي', studentENName: 'Layla Hassan Al-Zoubi' };
-
-/** The pages shown (not hidden) in the stack; one once a transition has ended. */
-const shown = (app: App) => app.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-
-/** The view transition of a picture flying between a list and its detail page is still running. */
-const flying = (app: App) =>
-  app.page.evaluate(() => document.getAnimations().some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition') ?? false));
-
-/**
- * The page shown is `name` alone: its push (or the pop to it) has ended. One look, so a transition can't fall between
- * two; then any picture's flight has landed, since the flight's layer covers the page until then.
- */
-async function settledOn(app: App, name: string): Promise<void> {
-  const names = () => shown(app).evaluateAll((pages) => pages.map((page) => page.querySelector('[data-page]')?.getAttribute('data-page') ?? ''));
-  await expect.poll(names).toEqual([name]);
-  await expect.poll(() => flying(app)).toBe(false);
-}
-
-/** The page shown has its data, or its picture. */
-async function loaded(app: App) {
-  await expect(shown(app).locator('.centred-spinner, .full-photo-spinner')).toHaveCount(0, { timeout: 10_000 });
-}
 
 /** Taps `button`, expects `page` to come in settled, waits for its load, and goes back by its back arrow. */
 async function visit(app: App, t: Record<string, string>, from: string, button: ReturnType<App['page']['locator']>, page: string) {
@@ -42,17 +16,6 @@ async function visit(app: App, t: Record<string, string>, from: string, button: 
   await app.checkA11y();
   await shown(app).getByRole('button', { name: t.Back, exact: true }).first().click();
   await settledOn(app, from);
-}
-
-async function openShell(app: App, t: Record<string, string>, prefs: Record<string, string>, lang: string) {
-  await app.open({ prefs: { ...prefs, language: lang } });
-  await settledOn(app, 'MyHomePage');
-  await shown(app).getByRole('button', { name: t.Profile, exact: true }).click();
-  if (prefs === parent) {
-    await settledOn(app, 'ProfileParentPage');
-    await shown(app).locator('.child-tile').first().click();
-  }
-  await settledOn(app, 'ProfilePage');
 }
 
 const homeTiles = [
@@ -91,29 +54,6 @@ const menuRows = [
   ['student', 'Settings', 'LanguagePage'],
 ] as const;
 
-/** Taps `button` and waits for `page` to come in settled with its data. */
-async function enter(app: App, button: ReturnType<App['page']['locator']>, page: string) {
-  await button.click();
-  await settledOn(app, page);
-  await loaded(app);
-}
-
-/** The dialog over the pages, once it has its data; `name` is its page, when it is one. */
-async function dialogShown(app: App, name?: string) {
-  const dialog = app.page.getByRole('dialog');
-  if (name) await expect(dialog.locator(`[data-page="${name}"]`)).toBeAttached();
-  else await expect(dialog).toBeVisible();
-  await expect(dialog.locator('.centred-spinner')).toHaveCount(0, { timeout: 10_000 });
-  await app.checkA11y();
-  return dialog;
-}
-
-/** A tap beside the dialog closes it. */
-async function tapBeside(app: App) {
-  await app.page.locator('.app-modal').last().click({ position: { x: 4, y: 4 } });
-  await expect(app.page.getByRole('dialog')).toHaveCount(0);
-}
-
 for (const lang of ['ar', 'en'] as const) {
   const t = table(lang);
 
@@ -148,8 +88,8 @@ for (const lang of ['ar', 'en'] as const) {
       await openShell(app, t, student, lang);
       await enter(app, shown(app).locator('[data-tile="homework"]'), 'HomeWorkPage');
       await enter(app, shown(app).locator('.home-work-tile[data-kind="True_False"]'), 'ListExamsPage');
-      await shown(app).locator('#exam-subject').selectOption({ label: 'الفيزياء' });
-      await shown(app).locator('.exam-range-button').click();
+      await shown(app).locator('select[data-choice="subject"]').selectOption({ label: 'الفيزياء' });
+      await shown(app).locator('.day-range-button').click();
       const picker = await dialogShown(app);
       await picker.getByRole('button', { name: t.ok, exact: true }).click();
       await expect(picker).toHaveCount(0);
@@ -166,12 +106,14 @@ for (const lang of ['ar', 'en'] as const) {
       await input.fill('Is the trip on Thursday?');
       await shown(app).getByRole('button', { name: t.Send, exact: true }).click();
       await expect((await dialogShown(app)).locator('.message-dialog')).toBeVisible();
-      await tapBeside(app);
+      await app.tapBesideDialog();
+      await expect(app.page.getByRole('dialog')).toHaveCount(0);
       // Cancelled: the text is given back.
       await expect(input).toHaveValue('Is the trip on Thursday?');
-      await slideToComment(app, shown(app).locator('.chat-row').first());
+      await (await slideOpen(app.page, shown(app).locator('.chat-row').first())).click();
       await expect((await dialogShown(app)).locator('.message-dialog-bubble')).toBeVisible();
-      await tapBeside(app);
+      await app.tapBesideDialog();
+      await expect(app.page.getByRole('dialog')).toHaveCount(0);
       await shown(app).getByRole('button', { name: t.Back, exact: true }).first().click();
       await settledOn(app, 'MainScreen');
     });
@@ -199,7 +141,7 @@ for (const lang of ['ar', 'en'] as const) {
     test("the chosen term's timetable opens full size", async ({ app }) => {
       await openShell(app, t, student, lang);
       await enter(app, shown(app).locator('[data-tile="timetable"]'), 'TimeTablePage');
-      await shown(app).getByTestId('term-select').selectOption('First');
+      await shown(app).locator('select[data-choice="term"]').selectOption('First');
       await visit(app, t, 'TimeTablePage', shown(app).getByTestId('term-picture').getByRole('button'), 'FullPhoto');
     });
 
@@ -217,7 +159,7 @@ for (const lang of ['ar', 'en'] as const) {
     test("the absences page's date-range picker opens and cancels", async ({ app }) => {
       await openShell(app, t, student, lang);
       await enter(app, shown(app).locator('[data-tile="Absence"]'), 'AbsencePage');
-      await shown(app).getByRole('button', { name: t.pick_date_range, exact: true }).click();
+      await shown(app).getByRole('button', { name: t.pick_date_range }).click();
       const picker = await dialogShown(app);
       await picker.getByRole('button', { name: t.Cancel, exact: true }).click();
       await expect(picker).toHaveCount(0);
@@ -238,19 +180,6 @@ async function visitExam(app: App, t: Record<string, string>) {
   await result.getByRole('button', { name: t.done, exact: true }).click();
   await expect(app.page.getByRole('dialog')).toHaveCount(0);
   await settledOn(app, 'HomeWorkPage');
-}
-
-/** Slides a message open, the way a finger does, and taps its "Comment". */
-async function slideToComment(app: App, row: ReturnType<App['page']['locator']>) {
-  const box = (await row.locator('.slidable').boundingBox())!;
-  const rtl = await row.evaluate((el) => getComputedStyle(el).direction === 'rtl');
-  const y = box.y + box.height / 2;
-  const [from, to] = rtl ? [box.x + 20, box.x + box.width * 0.6] : [box.x + box.width - 20, box.x + box.width * 0.4];
-  await app.page.mouse.move(from, y);
-  await app.page.mouse.down();
-  await app.page.mouse.move(to, y, { steps: 6 });
-  await app.page.mouse.up();
-  await row.getByRole('button', { name: 'Comment', exact: true }).click();
 }
 
 test('a student logs in and out by taps alone', async ({ app }) => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { useLoader } from './loader';
+import { useLoader } from './use_loader';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
