@@ -208,8 +208,8 @@ async function examLoad() {
     await page.locator('[data-tile="homework"]').tap();
     await page.locator('[data-page="HomeWorkPage"] .home-work-tile').first().tap();
     const list = page.locator('[data-page="ListExamsPage"]');
-    await list.locator('#exam-subject').selectOption('31');
-    await list.locator('.exam-range-button').tap();
+    await list.locator('select[data-choice="subject"]').selectOption('31');
+    await list.locator('.day-range-button').tap();
     await page.getByRole('dialog').getByRole('button').last().tap();
     const tile = list.locator('.exam-tile-open').first();
     await tile.waitFor();
