@@ -19,9 +19,6 @@ import './homework.css';
 
 type Phase = 'answering' | 'sending' | 'closed';
 
-// About a screenful.
-const FIRST_QUESTIONS = 4;
-
 /**
  * Taking one exam against the clock. The exam is sent once: Save, Back and the end
  * of the clock do nothing while a send runs or after it succeeded, and the clock
@@ -101,14 +98,15 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
   }, []);
   const onEnd = useCallback(() => void submit('time'), [submit]);
 
-  // The first questions come with the page; the rest follow in a render of their own, so the page opens at once.
-  const drawn = useDeferredValue(answers.length, Math.min(answers.length, FIRST_QUESTIONS));
+  // The clock and the first question come with the page; the other questions and Save follow in a
+  // render of their own, so the page opens at once.
+  const whole = useDeferredValue(true, false);
   const questions = useMemo(
     () =>
-      answers.slice(0, drawn).map((answer, i) => (
+      (whole ? answers : answers.slice(0, 1)).map((answer, i) => (
         <ExamQuestionTile key={i} examType={examType} question={texts[i]} choices={examType === ExamType.Choice ? response.multichoic?.[i] : undefined} ansewrsBody={answer} index={i} locked={locked} onWritten={onWritten} />
       )),
-    [answers, drawn, examType, onWritten, response, texts, locked],
+    [answers, whole, examType, onWritten, response, texts, locked],
   );
 
   return (
@@ -119,9 +117,11 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
           <div className="exam-page-title" dir="auto">{response.Title}</div>
         </div>
         {questions}
-        <IonButton expand="block" className="exam-save" onClick={() => void submit('save')}>
-          {tr('Save')}
-        </IonButton>
+        {whole && (
+          <IonButton expand="block" className="exam-save" onClick={() => void submit('save')}>
+            {tr('Save')}
+          </IonButton>
+        )}
       </div>
     </PageFrame>
   );
