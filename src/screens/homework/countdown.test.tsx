@@ -11,7 +11,8 @@ afterEach(() => {
 
 const shown = (c: HTMLElement) => c.querySelector('[role="timer"]')!.getAttribute('aria-label');
 /** The digits the strips stand at, drawn in the clock's own shadow tree. */
-const digits = (c: HTMLElement) => [...c.querySelector('[role="timer"]')!.shadowRoot!.querySelectorAll<HTMLElement>('.countdown-strip')].map((s) => s.dataset.digit).join('');
+const strips = (c: HTMLElement) => [...c.querySelector('[role="timer"]')!.shadowRoot!.querySelectorAll('[part~="strip"]')];
+const digits = (c: HTMLElement) => strips(c).map((s) => /\bd(\d)\b/.exec(s.getAttribute('part')!)![1]).join('');
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('Countdown', () => {
@@ -37,7 +38,7 @@ describe('Countdown', () => {
     const listen = (e: Event) => heard.push(e.type);
     for (const type of ['transitionrun', 'transitionstart', 'transitionend']) document.addEventListener(type, listen, true);
     tick(1000);
-    const strip = container.querySelector('[role="timer"]')!.shadowRoot!.querySelectorAll('.countdown-strip')[5];
+    const strip = strips(container)[5];
     for (const type of ['transitionrun', 'transitionstart', 'transitionend']) strip.dispatchEvent(new Event(type, { bubbles: true }));
     for (const type of ['transitionrun', 'transitionstart', 'transitionend']) document.removeEventListener(type, listen, true);
     expect(heard).toEqual([]);

@@ -1,17 +1,19 @@
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
-import faceStyle from './countdown.css?inline';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const parts = (left: number) => [Math.floor(left / 3600), Math.floor(left / 60) % 60, left % 60].map(two);
 
 // Each digit is a strip of 0 to 9, one a line, behind a window one digit high; the strip's place
-// follows its digit, and its transition slides the new digit up into place.
+// follows its digit (its part name "d0" to "d9"), and its transition slides the new digit up into
+// place. The page's style sheet draws the face through its part names (homework.css), so a clock
+// brings no style sheet of its own to parse.
 const STRIP = '0123456789'.split('').join('\n');
-const digit = (d: string) => `<span class="countdown-digit"><span class="countdown-strip" data-digit="${d}">${STRIP}</span></span>`;
+const stripPart = (d: string) => `strip d${d}`;
+const digit = (d: string) => `<span part="digit"><span part="${stripPart(d)}">${STRIP}</span></span>`;
 
 /** Hours, minutes and seconds, two digits each, separated by "-". */
 const face = (shown: string[]) =>
-  shown.map((pair, i) => `<span class="countdown-group" aria-hidden="true">${i > 0 ? '<span class="countdown-separator">-</span>' : ''}${digit(pair[0])}${digit(pair[1])}</span>`).join('');
+  shown.map((pair, i) => `<span part="group" aria-hidden="true">${i > 0 ? '<span part="separator">-</span>' : ''}${digit(pair[0])}${digit(pair[1])}</span>`).join('');
 
 /**
  * Hours, minutes and seconds left, ticking once a second while `running`. One second
@@ -33,20 +35,20 @@ export const Countdown = memo(function Countdown({ seconds, running, onEnd }: { 
   useLayoutEffect(() => {
     const el = clock.current;
     if (!el || el.shadowRoot) return;
-    el.attachShadow({ mode: 'open' }).innerHTML = `<style>${faceStyle}</style>${face(parts(left.current))}`;
+    el.attachShadow({ mode: 'open' }).innerHTML = face(parts(left.current));
   }, []);
 
   useEffect(() => {
     if (!running || seconds <= 0 || ended.current) return;
     const el = clock.current;
     if (!el?.shadowRoot) return;
-    const strips = [...el.shadowRoot.querySelectorAll<HTMLElement>('.countdown-strip')];
+    const strips = [...el.shadowRoot.querySelectorAll('[part~="strip"]')];
     let drawn = parts(left.current).join('');
     const draw = () => {
       const shown = parts(left.current);
       const digits = shown.join('');
       // Only the strips whose digit changed move: most ticks move one.
-      for (let i = 0; i < digits.length; i++) if (digits[i] !== drawn[i]) strips[i].dataset.digit = digits[i];
+      for (let i = 0; i < digits.length; i++) if (digits[i] !== drawn[i]) strips[i].setAttribute('part', stripPart(digits[i]));
       drawn = digits;
       el.setAttribute('aria-label', shown.join(':'));
       el.dataset.left = String(left.current);
