@@ -1,5 +1,6 @@
 // Serves the app (Vite dev server) against the stand-in school service.
 import { spawn } from 'node:child_process';
+import { stripVTControlCharacters } from 'node:util';
 import { BASES, startService } from '../service/server.mjs';
 
 const port = Number(process.env.SERVICE_PORT ?? 8787);
@@ -23,7 +24,7 @@ vite.stdout.on('data', (chunk) => {
   const text = chunk.toString();
   process.stdout.write(text);
   // Vite colours its output when the terminal (or CI) asks for it: read the words without the colours.
-  if (!told && text.replace(/\x1b\[[0-9;]*m/g, '').includes('Local:')) {
+  if (!told && stripVTControlCharacters(text).includes('Local:')) {
     told = true;
     console.log(`\nOpen the app at http://127.0.0.1:${appPort}/ (phone size: use the browser's device toolbar).\n`);
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceDownload } from '../platform/files';
+import { deferred } from './test_deferred';
 
 const calls: DeviceDownload[] = [];
 let outcome: (d: DeviceDownload) => Promise<unknown> = async () => 'browser';
@@ -25,12 +26,6 @@ vi.mock('./overlays', () => ({
 const { downloadFile } = await import('./download');
 const { Common } = await import('../utils/common');
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   calls.length = 0;

@@ -14,15 +14,11 @@ vi.mock('./overlays', () => ({
 vi.mock('../platform/crash_reporting', () => ({ reportError: async () => undefined }));
 
 import { send, useSend } from './send';
+import { deferred } from './test_deferred';
 
 type Reply = { RequestStatus: number; Message: string | null };
 const ok = (r: Reply) => r.RequestStatus === 200;
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   shown.flush = [];
