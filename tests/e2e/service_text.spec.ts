@@ -120,6 +120,13 @@ const surfaces: Surface[] = [
         [choice(englishName.text), englishName],
         [choice(pages.text), pages],
       ]);
+      // The question stands at its own start: an Arabic one at the right, also in the English page.
+      const gap = await question.locator('.exam-question-text p').evaluate((el) => {
+        const glyphs = document.createRange();
+        glyphs.selectNodeContents(el);
+        return el.getBoundingClientRect().right - glyphs.getBoundingClientRect().right;
+      });
+      expect(gap).toBeLessThan(2);
       await question.getByRole('radio', { name: minusFive.text, exact: true }).click();
       await app.top().getByRole('button', { name: t[lang].Save, exact: true }).click();
       const dialog = page.locator('[data-page="ExamResultDialog"]');
