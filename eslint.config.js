@@ -12,7 +12,9 @@ const layers = ['screens', 'widgets', 'repository', 'models', 'utils', 'platform
 const layerPatterns = (layer, i) => {
   const above = layers.slice(0, i);
   return [
-    ...(above.length ? [{ regex: `(^|/)(${above.join('|')})(/|$)`, allowTypeImports: true, message: `${layer}/ sits below ${above.join(', ')}: import downward only.` }] : []),
+    ...(above.length
+      ? [{ regex: `(^|/)(${above.join('|')})(/|$)`, allowTypeImports: true, message: `${layer}/ sits below ${above.join(', ')}: import downward only.` }]
+      : []),
     { regex: '^(\\.\\./)+(app|main)$', message: 'Nothing imports the root view or the start-up.' },
   ];
 };

@@ -108,10 +108,14 @@ async function load(name) {
     let homeMs = null;
     let homeAt = null;
     if (name === 'app') {
-      await page.waitForFunction(() => performance.getEntriesByName('home-shown').length > 0, null, { timeout: 20_000 }).catch(() => {
-        throw new Error('the app marked no "home-shown" within 20 s: is the home dashboard shown?');
-      });
-      const [success, shown] = await page.evaluate(() => ['bootstrap-success', 'home-shown'].map((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null));
+      await page
+        .waitForFunction(() => performance.getEntriesByName('home-shown').length > 0, null, { timeout: 20_000 })
+        .catch(() => {
+          throw new Error('the app marked no "home-shown" within 20 s: is the home dashboard shown?');
+        });
+      const [success, shown] = await page.evaluate(() =>
+        ['bootstrap-success', 'home-shown'].map((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null),
+      );
       if (success === null) throw new Error('the app marked no "bootstrap-success"');
       homeMs = shown - success - SPLASH_TIMER_MS;
       homeAt = shown;
@@ -251,7 +255,14 @@ async function examLoad() {
 const median = (values) => spread(values)?.median ?? null;
 
 // The conversation: a student's chat with a teacher of 200 messages, reached by taps from the dashboard.
-const STUDENT = { UserLoged: 'student1', userId: '6101', userType: 'Student', userName: 'ليلى حسن الزعبي', studentENName: 'Layla Hassan Al-Zoubi', language: 'en' };
+const STUDENT = {
+  UserLoged: 'student1',
+  userId: '6101',
+  userType: 'Student',
+  userName: 'ليلى حسن الزعبي',
+  studentENName: 'Layla Hassan Al-Zoubi',
+  language: 'en',
+};
 const LONG_PEER = '7003';
 const CHAT_PAGES = 10;
 const messagesPage = (n) => `/api/lastmessages/Getmessagedatachat/SchoolKey/44/userid/${STUDENT.userId}/atheruserid/${LONG_PEER}/pagination/${n}`;
@@ -281,7 +292,10 @@ async function appendTimes(page, { list, row }) {
         // Drawn means painted: the frame after the rows went in.
         const painted = await new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
         if (list.querySelector(row) !== first) throw new Error('the rows already drawn were made anew');
-        const reply = performance.getEntriesByType('resource').filter((r) => r.name.endsWith(`/pagination/${n}`)).at(-1);
+        const reply = performance
+          .getEntriesByType('resource')
+          .filter((r) => r.name.endsWith(`/pagination/${n}`))
+          .at(-1);
         return Math.max(at, painted) - reply.responseEnd;
       },
       { n, list, row },
@@ -301,7 +315,11 @@ async function conversation() {
   const { context, page, throttle } = await open(STUDENT);
   try {
     await page.goto(services.app.url + '/', { waitUntil: 'load' });
-    await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1 && !!document.querySelector('[data-page="MyHomePage"]'), null, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => document.querySelectorAll('ion-nav > .ion-page').length === 1 && !!document.querySelector('[data-page="MyHomePage"]'),
+      null,
+      { timeout: 20_000 },
+    );
     await page.getByRole('button', { name: 'Profile', exact: true }).tap();
     await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) [data-tile="messages"]').tap();
     const row = page.locator(`.chat-row-button[data-peer="${LONG_PEER}"]`);
@@ -348,7 +366,9 @@ async function appendFloor() {
   const { context, page, throttle } = await open();
   try {
     await page.goto(services.floors.url + '/?floor=append', { waitUntil: 'load' });
-    await page.waitForFunction(() => document.documentElement.dataset.fonts === 'ready' && document.querySelectorAll('.floor-block').length === 20, null, { timeout: 20_000 });
+    await page.waitForFunction(() => document.documentElement.dataset.fonts === 'ready' && document.querySelectorAll('.floor-block').length === 20, null, {
+      timeout: 20_000,
+    });
     await page.waitForTimeout(500);
     await throttle();
     return await appendTimes(page, { list: '[data-floor="messages"]', row: '.floor-block' });
@@ -397,7 +417,10 @@ try {
 const figures = runs.map((run) => run.figures);
 const goals = checkGoals(figures);
 const medians = Object.fromEntries(
-  firstLoadNames.map((name) => [name, Object.fromEntries(['js', 'css', 'fcp', 'homeMs', 'homeAt', 'pushMs'].map((key) => [key, median(runs.map((run) => run.loads[name][key]))]))]),
+  firstLoadNames.map((name) => [
+    name,
+    Object.fromEntries(['js', 'css', 'fcp', 'homeMs', 'homeAt', 'pushMs'].map((key) => [key, median(runs.map((run) => run.loads[name][key]))])),
+  ]),
 );
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -424,7 +447,10 @@ const loadRows = [
     .filter((name) => name !== 'app')
     .flatMap((name) => {
       const ref = medians[name];
-      return [`| ${name} | ${kb(ref.js)} | ${kb(ref.css)} | ${ms(ref.fcp)} | | | |`, `| app / ${name} | ${ratio(app.js / ref.js)} | ${ratio(app.css / ref.css)} | ${ratio(app.fcp / ref.fcp)} | | | |`];
+      return [
+        `| ${name} | ${kb(ref.js)} | ${kb(ref.css)} | ${ms(ref.fcp)} | | | |`,
+        `| app / ${name} | ${ratio(app.js / ref.js)} | ${ratio(app.css / ref.css)} | ${ratio(app.fcp / ref.fcp)} | | | |`,
+      ];
     }),
 ];
 
@@ -470,5 +496,8 @@ console.log(`\n${summary}`);
 
 await mkdir(resultsDir, { recursive: true });
 await writeFile(join(resultsDir, 'latest.md'), `${summary}\n`);
-await writeFile(join(resultsDir, 'latest.json'), `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, chromium: chromiumVersion, goals, medians, samples: runs, bundleMap: maps }, null, 2)}\n`);
+await writeFile(
+  join(resultsDir, 'latest.json'),
+  `${JSON.stringify({ runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, chromium: chromiumVersion, goals, medians, samples: runs, bundleMap: maps }, null, 2)}\n`,
+);
 process.exitCode = failures.length ? 1 : 0;

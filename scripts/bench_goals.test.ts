@@ -2,8 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { GOALS, checkGoals, spread } from './bench_goals.mjs';
 
 // One run whose every ratio stands at `scale` times its goal (each goal has a floor of its own).
-const runAt = (scale: number) => Object.fromEntries(GOALS.flatMap((g) => [[g.figure, 100], [g.floor, 100 / (g.max * scale)]]));
-const over = (runs: Record<string, number | null>[]) => checkGoals(runs).filter((g) => g.over).map((g) => `${g.name} / ${g.floorName}`);
+const runAt = (scale: number) =>
+  Object.fromEntries(
+    GOALS.flatMap((g) => [
+      [g.figure, 100],
+      [g.floor, 100 / (g.max * scale)],
+    ]),
+  );
+const over = (runs: Record<string, number | null>[]) =>
+  checkGoals(runs)
+    .filter((g) => g.over)
+    .map((g) => `${g.name} / ${g.floorName}`);
 
 describe('the bench goals', () => {
   it('hold when every ratio is at or under its goal, and fail each one over it', () => {
@@ -31,7 +40,12 @@ describe('the bench goals', () => {
     expect(checked.ratio).toBe(1);
     expect(checked.ratioSpread).toEqual({ min: 0.9, median: 1, max: 3 });
     expect(checked.over).toBe(false);
-    expect(checkGoals(runs.map((r) => ({ ...r, [goal.figure]: r[goal.figure] * 1.4 })), [goal])[0].over).toBe(true);
+    expect(
+      checkGoals(
+        runs.map((r) => ({ ...r, [goal.figure]: r[goal.figure] * 1.4 })),
+        [goal],
+      )[0].over,
+    ).toBe(true);
   });
 
   it('fails a goal that no run measured, and leaves out the runs that missed it', () => {

@@ -25,7 +25,7 @@ function accepts(range: string, major: number): boolean {
 describe('native plugins', () => {
   it('are found', () => expect(plugins.length).toBeGreaterThan(5));
 
-  it.each(plugins)('%s takes the app\'s Capacitor major', (name) => {
+  it.each(plugins)("%s takes the app's Capacitor major", (name) => {
     const own = manifest(name);
     // Some plugins name core as a dependency of their own rather than a peer.
     const peer = own.peerDependencies?.['@capacitor/core'] ?? own.dependencies?.['@capacitor/core'];

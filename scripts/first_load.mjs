@@ -166,7 +166,9 @@ export function bundleMap(output) {
   for (const name of firstLoad(output).chunks) {
     const chunk = byName.get(name);
     // The bundler's own runtime chunk comes with no map.
-    const bytes = chunk.map ? bytesBySource(chunk.code, chunk.map) : new Map([[`(${name.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '')})`, Buffer.byteLength(chunk.code)]]);
+    const bytes = chunk.map
+      ? bytesBySource(chunk.code, chunk.map)
+      : new Map([[`(${name.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '')})`, Buffer.byteLength(chunk.code)]]);
     const total = Buffer.byteLength(chunk.code);
     const gzip = gzipSize(chunk.code);
     for (const [source, size] of bytes) {

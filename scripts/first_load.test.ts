@@ -5,8 +5,7 @@ import { JS_GOAL_RATIO } from './bench_goals.mjs';
 type Load = ReturnType<typeof firstLoad>;
 
 // Custom elements an app's first load holds, by tag.
-const elements = (load: Load) =>
-  load.modules.flatMap((id) => /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+)\.js$/.exec(id)?.[1] ?? []).sort();
+const elements = (load: Load) => load.modules.flatMap((id) => /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+)\.js$/.exec(id)?.[1] ?? []).sort();
 
 describe('the production first load', () => {
   let app: Load;

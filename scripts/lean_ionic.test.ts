@@ -35,7 +35,8 @@ describe('element wrappers of their own', () => {
     const helpers = exportedHelpers(ionicReact);
     for (const module of own.values())
       for (const [, names] of module.matchAll(/^import \{ ([^}]*) \} from '@ionic\/react';$/gm))
-        for (const name of names.split(', ').map((spec) => spec.split(' as ')[0])) expect(helpers).toMatch(new RegExp(`export \\{[^}]*\\b${name.replace('$', '\\$')}\\b`));
+        for (const name of names.split(', ').map((spec) => spec.split(' as ')[0]))
+          expect(helpers).toMatch(new RegExp(`export \\{[^}]*\\b${name.replace('$', '\\$')}\\b`));
   });
 
   it.each([
@@ -44,7 +45,10 @@ describe('element wrappers of their own', () => {
       'import { IonApp, IonContent as Content, IonNav } from "@ionic/react";',
       'import { IonApp, IonNav } from "@ionic/react";\nimport { IonContent as Content } from "virtual:ionic-react/IonContent";',
     ],
-    ["import {\n  IonButton,\n  IonDatetime,\n} from '@ionic/react'", "import { IonButton } from '@ionic/react';\nimport { IonDatetime } from 'virtual:ionic-react/IonDatetime';"],
+    [
+      "import {\n  IonButton,\n  IonDatetime,\n} from '@ionic/react'",
+      "import { IonButton } from '@ionic/react';\nimport { IonDatetime } from 'virtual:ionic-react/IonDatetime';",
+    ],
     ["import { IonApp, setupIonicReact } from '@ionic/react';", "import { IonApp, setupIonicReact } from '@ionic/react';"],
     ["import { IonContent } from '@ionic/react/css/core.css';", "import { IonContent } from '@ionic/react/css/core.css';"],
   ])('rewrite %j', (code, expected) => {
@@ -69,9 +73,21 @@ describe('a component that only a later page uses', () => {
       const atStart = firstLoad(output).modules;
       const all = output.flatMap((item) => (item.type === 'chunk' ? Object.keys(item.modules) : []));
       // Plain element wrappers, routing wrappers and the icon wrapper alike, with the icons.
-      for (const file of [/[\\/]ion-datetime\.js$/, /[\\/]ion-card\.js$/, /[\\/]ion-button\.js$/, /[\\/]ionicons[\\/]components[\\/]ion-icon\.js$/, /[\\/]ionicons[\\/]icons[\\/]/]) {
-        expect(all.some((id) => file.test(id)), String(file)).toBe(true);
-        expect(atStart.some((id) => file.test(id)), String(file)).toBe(false);
+      for (const file of [
+        /[\\/]ion-datetime\.js$/,
+        /[\\/]ion-card\.js$/,
+        /[\\/]ion-button\.js$/,
+        /[\\/]ionicons[\\/]components[\\/]ion-icon\.js$/,
+        /[\\/]ionicons[\\/]icons[\\/]/,
+      ]) {
+        expect(
+          all.some((id) => file.test(id)),
+          String(file),
+        ).toBe(true);
+        expect(
+          atStart.some((id) => file.test(id)),
+          String(file),
+        ).toBe(false);
       }
       expect(atStart.some((id) => /[\\/]ion-content\.js$/.test(id))).toBe(true);
     } finally {
@@ -87,7 +103,12 @@ describe('a build with the lean plugins', () => {
       await page.locator('#tap').click();
       await page.locator('#seen').filter({ hasText: 'tapped' }).waitFor();
       expect((await page.locator('#seen').textContent())?.split(' ').sort()).toEqual(['children-2', 'effect', 'layout-effect', 'tapped']);
-      expect(await page.evaluate(() => ['ion-ripple-effect', 'ion-tab-bar', 'ion-tab-button', 'ion-icon'].map((tag) => !!customElements.get(tag)))).toEqual([true, true, true, true]);
+      expect(await page.evaluate(() => ['ion-ripple-effect', 'ion-tab-bar', 'ion-tab-button', 'ion-icon'].map((tag) => !!customElements.get(tag)))).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
       // The icon wrapper of its own module draws its icon.
       await page.locator('#tap ion-icon .icon-inner svg').waitFor({ state: 'attached' });
       // The tab bar's constructor counts its buttons with Children.forEach.

@@ -75,7 +75,9 @@ const helper = (name: string) => `${name}$lean`;
  */
 export function componentWrappers(source: string): Map<string, string> {
   const wrappers = new Map<string, string>();
-  const imported = new Map([...source.matchAll(/^import \{ (Ion\w+) as \1\$1 \} from '(@ionic\/core\/components\/[a-z-]+\.js)';$/gm)].map(([, name, from]) => [name, from]));
+  const imported = new Map(
+    [...source.matchAll(/^import \{ (Ion\w+) as \1\$1 \} from '(@ionic\/core\/components\/[a-z-]+\.js)';$/gm)].map(([, name, from]) => [name, from]),
+  );
   for (const [, name, tag] of source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('([a-z-]+)', \1\$1\);$/gm)) {
     const from = imported.get(name);
     if (!from) continue;
@@ -90,8 +92,12 @@ export function componentWrappers(source: string): Map<string, string> {
     );
   }
   const inner = /^const IonIconInner = \/\*@__PURE__\*\/ createReactComponent\('ion-icon', undefined, undefined, (defineCustomElement\$\w+)\);$/m.exec(source);
-  const definer = inner && new RegExp(`^import \\{ defineCustomElement as ${inner[1].replace('$', '\\$')} \\} from '(ionicons/components/ion-icon\\.js)';$`, 'm').exec(source);
-  const icon = /^class IonIconContainer extends React\.PureComponent \{\n[\s\S]*?\n\}\nconst IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m.exec(source);
+  const definer =
+    inner &&
+    new RegExp(`^import \\{ defineCustomElement as ${inner[1].replace('$', '\\$')} \\} from '(ionicons/components/ion-icon\\.js)';$`, 'm').exec(source);
+  const icon = /^class IonIconContainer extends React\.PureComponent \{\n[\s\S]*?\n\}\nconst IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m.exec(
+    source,
+  );
   if (inner && definer && icon) {
     wrappers.set(
       'IonIcon',
@@ -111,7 +117,8 @@ export function componentWrappers(source: string): Map<string, string> {
 
 /** Ionic React's module, exporting the helpers that the wrappers of their own modules need. */
 export function exportedHelpers(code: string): string {
-  for (const name of HELPERS) if (!new RegExp(`^const ${name} = `, 'm').test(code)) throw new Error(`Ionic React's ${name} has changed: check the lean build's wrappers`);
+  for (const name of HELPERS)
+    if (!new RegExp(`^const ${name} = `, 'm').test(code)) throw new Error(`Ionic React's ${name} has changed: check the lean build's wrappers`);
   return `${code}\nexport { ${HELPERS.map((name) => `${name} as ${helper(name)}`).join(', ')} };\n`;
 }
 
@@ -131,7 +138,10 @@ export function routingDependencies(code: string): string {
   const head = 'const createRoutingComponent = (tagName, customElement) => {\n    defineCustomElement(tagName, customElement);';
   if (!code.includes(head)) throw new Error("Ionic React's createRoutingComponent has changed: check the lean build's routing rewrite");
   return code
-    .replace(head, 'const createRoutingComponent = (tagName, customElement, defineAll) => {\n    defineAll();\n    defineCustomElement(tagName, customElement);')
+    .replace(
+      head,
+      'const createRoutingComponent = (tagName, customElement, defineAll) => {\n    defineAll();\n    defineCustomElement(tagName, customElement);',
+    )
     .replace(
       /^import \{ (Ion\w+) as (Ion\w+\$1) \} from '(@ionic\/core\/components\/[a-z-]+\.js)';$/gm,
       "import { $1 as $2, defineCustomElement as $1$$define } from '$3';",
@@ -151,7 +161,10 @@ export function splitImports(code: string, wrappers: ReadonlySet<string>): strin
   return code.replace(/import\s*\{([^}]*)\}\s*from\s*(['"])@ionic\/react\2;?/g, (whole, list: string, quote: string) => {
     const rest: string[] = [];
     const own: string[] = [];
-    for (const spec of list.split(',').map((s) => s.trim()).filter(Boolean)) {
+    for (const spec of list
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)) {
       const name = spec.split(/\s+as\s+/)[0];
       if (wrappers.has(name)) own.push(`import { ${spec} } from ${quote}${PREFIX}${name}${quote};`);
       else rest.push(spec);
@@ -198,7 +211,8 @@ export function leanIonic(): Plugin[] {
         return id.startsWith(RESOLVED) ? (wrappers.get(id.slice(RESOLVED.length)) ?? null) : null;
       },
       transform(code, id) {
-        if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id.split('?')[0])) return { code: exportedHelpers(pureDefiners(routingDependencies(namedBaseClasses(code)))), map: null };
+        if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id.split('?')[0]))
+          return { code: exportedHelpers(pureDefiners(routingDependencies(namedBaseClasses(code)))), map: null };
         if (id.startsWith('\0') || /[\\/]node_modules[\\/]/.test(id) || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0])) return null;
         if (!code.includes('@ionic/react')) return null;
         const split = splitImports(code, new Set(wrappers.keys()));

@@ -99,7 +99,9 @@ describe('Android', () => {
 
   it('drops the exact-alarm permission the notifications plugin brings', () => {
     expect(read('node_modules/@capacitor/local-notifications/android/src/main/AndroidManifest.xml')).toContain('android.permission.SCHEDULE_EXACT_ALARM');
-    const permission = Array.from(manifest.querySelectorAll('uses-permission')).find((p) => p.getAttributeNS(ANDROID, 'name') === 'android.permission.SCHEDULE_EXACT_ALARM');
+    const permission = Array.from(manifest.querySelectorAll('uses-permission')).find(
+      (p) => p.getAttributeNS(ANDROID, 'name') === 'android.permission.SCHEDULE_EXACT_ALARM',
+    );
     expect(permission?.getAttributeNS(TOOLS, 'node')).toBe('remove');
   });
 
@@ -111,7 +113,9 @@ describe('Android', () => {
     for (const kind of ['cloud-backup', 'device-transfer']) {
       const section = extraction.querySelector(kind);
       expect(section?.querySelector('include'), kind).toBeNull();
-      const excluded = Array.from(section?.querySelectorAll('exclude') ?? []).filter((e) => e.getAttribute('path') === '.').map((e) => e.getAttribute('domain'));
+      const excluded = Array.from(section?.querySelectorAll('exclude') ?? [])
+        .filter((e) => e.getAttribute('path') === '.')
+        .map((e) => e.getAttribute('domain'));
       // The preferences (the session among them) live in sharedpref, below root.
       expect(excluded, kind).toEqual(expect.arrayContaining(['root', 'sharedpref', 'file', 'database', 'external', 'device_root']));
     }

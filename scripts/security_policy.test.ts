@@ -13,7 +13,11 @@ const school = {
 describe('addresses a store build may ship with', () => {
   it.each([
     ['a school on https', school, []],
-    ['the stand-in service on loopback', { ...school, VITE_MAIN_APP_URL: 'http://127.0.0.1:8787/api/main/', VITE_IMAGE_URL: 'http://localhost:8787/school' }, []],
+    [
+      'the stand-in service on loopback',
+      { ...school, VITE_MAIN_APP_URL: 'http://127.0.0.1:8787/api/main/', VITE_IMAGE_URL: 'http://localhost:8787/school' },
+      [],
+    ],
     ['addresses relative to the app', { ...school, VITE_MAIN_APP_URL: '/api/main/', VITE_MAIN_APP_URL4: '' }, []],
     ['plain http to a host', { ...school, VITE_MAIN_APP_URL2: 'http://api.varno.example/api/exams/' }, ['VITE_MAIN_APP_URL2']],
     ['plain http web root', { ...school, VITE_IMAGE_URL: 'http://www.varno.example/school' }, ['VITE_IMAGE_URL']],

@@ -8,7 +8,14 @@ import { loadEnv, type Plugin } from 'vite';
  * that narrows them to the service and that web root (policies only narrow).
  */
 
-export const ADDRESS_SETTINGS = ['VITE_MAIN_APP_URL', 'VITE_MAIN_APP_URL2', 'VITE_MAIN_APP_URL3', 'VITE_MAIN_APP_URL4', 'VITE_MAIN_APP_URL5', 'VITE_IMAGE_URL'] as const;
+export const ADDRESS_SETTINGS = [
+  'VITE_MAIN_APP_URL',
+  'VITE_MAIN_APP_URL2',
+  'VITE_MAIN_APP_URL3',
+  'VITE_MAIN_APP_URL4',
+  'VITE_MAIN_APP_URL5',
+  'VITE_IMAGE_URL',
+] as const;
 
 type Env = Record<string, string | undefined>;
 

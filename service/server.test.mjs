@@ -67,7 +67,11 @@ describe('files of the web root', () => {
     const res = await call(path);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
-    expect(Buffer.from(await res.arrayBuffer()).toString('latin1').startsWith(start)).toBe(true);
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .toString('latin1')
+        .startsWith(start),
+    ).toBe(true);
   });
 
   it('keeps an upload under a numbered name with a safe extension', async () => {

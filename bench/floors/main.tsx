@@ -88,7 +88,11 @@ function Messages() {
         <div className="chat-screen">
           <div className="chat-messages" data-floor="messages">
             {pages.flat().map((m, i) => (
-              <div key={m.Id ?? `n${i}`} className={Math.round(m.C_From ?? 0) === USER ? 'floor-block chat-bubble own' : 'floor-block chat-bubble theirs'} dir="auto">
+              <div
+                key={m.Id ?? `n${i}`}
+                className={Math.round(m.C_From ?? 0) === USER ? 'floor-block chat-bubble own' : 'floor-block chat-bubble theirs'}
+                dir="auto"
+              >
                 {m.Message1}
               </div>
             ))}

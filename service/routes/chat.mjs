@@ -36,7 +36,13 @@ function longConversation(texts, c) {
 function chat(ctx) {
   if (!ctx.state.chat) {
     const f = ctx.fixture('chat');
-    ctx.state.chat = { f, messages: [...f.long.conversations.flatMap((c) => longConversation(f.long, c)), ...f.messages], votes: new Map(), complaints: [], nextId: 5000 };
+    ctx.state.chat = {
+      f,
+      messages: [...f.long.conversations.flatMap((c) => longConversation(f.long, c)), ...f.messages],
+      votes: new Map(),
+      complaints: [],
+      nextId: 5000,
+    };
   }
   return ctx.state.chat;
 }
@@ -83,9 +89,7 @@ function conversations(ctx) {
     if (m.to === user && !m.read) row.unread++;
     peers.set(peer, row);
   }
-  return json(
-    [...peers].map(([peer, row]) => ({ name: f.people[peer] ?? null, Read: String(row.unread), curuser: real(user), antherUserID: real(peer) })),
-  );
+  return json([...peers].map(([peer, row]) => ({ name: f.people[peer] ?? null, Read: String(row.unread), curuser: real(user), antherUserID: real(peer) })));
 }
 
 /** One page of a conversation, newest first; reading it marks the user's messages read. */
@@ -169,7 +173,11 @@ function lastVote(ctx) {
   if (!STUDENTS.includes(id)) return { Message: 'الطالب غير موجود', RequestStatus: 404 };
   if (f.votes.none.includes(id)) return { Message: 'لا يوجد تصويت حالياً', RequestStatus: 200, Votes: null };
   const v = f.votes.current;
-  return { Message: 'تمت العملية بنجاح', RequestStatus: 200, Votes: { VoiceTitle: v.VoiceTitle, VoiceId: v.VoiceId, VotingOptions: v.VotingOptions.map((OptionName) => ({ OptionName })) } };
+  return {
+    Message: 'تمت العملية بنجاح',
+    RequestStatus: 200,
+    Votes: { VoiceTitle: v.VoiceTitle, VoiceId: v.VoiceId, VotingOptions: v.VotingOptions.map((OptionName) => ({ OptionName })) },
+  };
 }
 
 function vote(ctx) {

@@ -10,8 +10,20 @@ beforeEach(() => fetch(service.url + '/__control', { method: 'DELETE' }));
 
 const get = async (path) => (await fetch(service.url + path)).text();
 const post = async (path, body) => (await fetch(service.url + path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) })).json();
-const pageOf = async (user, peer, n) => JSON.parse(await get(`/api/lastmessages/Getmessagedatachat/SchoolKey/44/userid/${user}/atheruserid/${peer}/pagination/${n}`));
-const body = (o) => ({ SchoolId: '44', Subject: '', Message: '', MessageId: null, UserID: '6101', ToId: '7002', Attachment: null, type: '0', ContentType: '0', ...o });
+const pageOf = async (user, peer, n) =>
+  JSON.parse(await get(`/api/lastmessages/Getmessagedatachat/SchoolKey/44/userid/${user}/atheruserid/${peer}/pagination/${n}`));
+const body = (o) => ({
+  SchoolId: '44',
+  Subject: '',
+  Message: '',
+  MessageId: null,
+  UserID: '6101',
+  ToId: '7002',
+  Attachment: null,
+  type: '0',
+  ContentType: '0',
+  ...o,
+});
 
 describe('chat routes', () => {
   it('write the ids as reals, as the service does', async () => {
@@ -49,7 +61,9 @@ describe('chat routes', () => {
 
   it('keep a sent message with its file, and a reply under a message', async () => {
     const base64 = Buffer.from('%PDF-1.4 notes').toString('base64');
-    expect(await post('/api/lastmessages/SendMessage', body({ Subject: 'Essay', Message: 'Final draft', Attachment: base64, type: 'pdf', ContentType: 'pdf' }))).toEqual({ Response: 'Done' });
+    expect(
+      await post('/api/lastmessages/SendMessage', body({ Subject: 'Essay', Message: 'Final draft', Attachment: base64, type: 'pdf', ContentType: 'pdf' })),
+    ).toEqual({ Response: 'Done' });
     expect(await post('/api/lastmessages/Sendreplayonmessage', body({ Message: 'Got it', MessageId: '301' }))).toEqual({ Response: 'Done' });
     const [newest, ...rest] = await pageOf(6101, 7002, 1);
     expect(newest).toMatchObject({ Subject: 'Essay', Message1: 'Final draft' });

@@ -8,7 +8,29 @@ const KINDS = {
   Upload: { subjects: 'homewokAttachesubject', list: 'GetHomeWorkAttachments', send: null, questions: null },
 };
 
-const EXTENSIONS = ['JPG', 'pdf', 'doc', 'ppt', 'PNG', 'raw', 'mp3', 'xlsx', 'xls', 'DOC', 'DOCX', 'mp4', 'JPEG', 'GIF', 'TIFF', 'WAV', 'aac', 'AIFF', 'ALAC', 'AMR', 'msv'];
+const EXTENSIONS = [
+  'JPG',
+  'pdf',
+  'doc',
+  'ppt',
+  'PNG',
+  'raw',
+  'mp3',
+  'xlsx',
+  'xls',
+  'DOC',
+  'DOCX',
+  'mp4',
+  'JPEG',
+  'GIF',
+  'TIFF',
+  'WAV',
+  'aac',
+  'AIFF',
+  'ALAC',
+  'AMR',
+  'msv',
+];
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayOf = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -101,7 +123,12 @@ const sendRoutes = Object.entries(KINDS)
       // The exam whose questions are exactly the ones answered.
       const exam = examsOf(ctx, ctx.params.id).find((e) => {
         const own = (e.exam[words.questions] ?? []).map((q) => String(q.Id));
-        return e.kind === kind && own.length === ids.length && own.every((id) => ids.includes(id)) && (kind === 'Article' || String(e.subject) === ctx.params.subject);
+        return (
+          e.kind === kind &&
+          own.length === ids.length &&
+          own.every((id) => ids.includes(id)) &&
+          (kind === 'Article' || String(e.subject) === ctx.params.subject)
+        );
       });
       if (!exam) return [{ Response: 'لم يتم حفظ الإجابات: الاختبار غير متاح' }];
       const done = answered(ctx, ctx.params.id).answers;
@@ -128,7 +155,8 @@ export const routes = [
     base: 'exams',
     path: 'Exam/Examecount/:id/:school',
     handler: (ctx) => {
-      const count = (kind) => openExams(ctx, ctx.params.id, kind).filter((e) => !(kind === 'Upload' && e.exam.id in answered(ctx, ctx.params.id).uploads)).length;
+      const count = (kind) =>
+        openExams(ctx, ctx.params.id, kind).filter((e) => !(kind === 'Upload' && e.exam.id in answered(ctx, ctx.params.id).uploads)).length;
       return { HomeWork: count('Article'), multichooe: count('Choice'), rightorwrong: count('True_False'), Upload: count('Upload') };
     },
   },
@@ -142,7 +170,8 @@ export const routes = [
       const body = ctx.json ?? {};
       const exam = openExams(ctx, body.UserId, 'Upload').find((e) => String(e.exam.id) === body.AttachmentId);
       if (!exam) return { Response: 'الواجب غير موجود' };
-      if (!EXTENSIONS.includes(body.Type) || typeof body.Src !== 'string' || !/^[A-Za-z0-9+/]+=*$/.test(body.Src)) return { Response: 'تعذر رفع الملف: نوع الملف غير مدعوم' };
+      if (!EXTENSIONS.includes(body.Type) || typeof body.Src !== 'string' || !/^[A-Za-z0-9+/]+=*$/.test(body.Src))
+        return { Response: 'تعذر رفع الملف: نوع الملف غير مدعوم' };
       answered(ctx, body.UserId).uploads[exam.exam.id] = ctx.keepUpload(body.Src, body.Type);
       return { Response: 'Done' };
     },

@@ -65,7 +65,12 @@ describe('homework', () => {
 
   it('lists by month and week, older exams with the older keys', async () => {
     const written = day(-3);
-    const list = await (await post('/api/exams/Exam/GetMultihoiceEXAME', filter({ SubjectId: '35', Month: String(written.getMonth() + 1), week: String(Math.ceil(written.getDate() / 7)) }))).json();
+    const list = await (
+      await post(
+        '/api/exams/Exam/GetMultihoiceEXAME',
+        filter({ SubjectId: '35', Month: String(written.getMonth() + 1), week: String(Math.ceil(written.getDate() / 7)) }),
+      )
+    ).json();
     expect(list).toHaveLength(1);
     expect(list[0]).toMatchObject({ title: 'Present Simple Quiz', subjctid: 35 });
     expect(list[0].Date).toMatch(/^\d{4}-\d\d-\d\dT10:30:00$/);
@@ -88,7 +93,9 @@ describe('homework', () => {
       { Answer: 'Right', QuestionId: '7112', Degree: '0' },
       { Answer: 'Right', QuestionId: '7113', Degree: '2.0' },
     ];
-    expect(await (await post('/api/exams/Exam/PostRightORwrongExame/6101/44/99', answers)).json()).toEqual([{ Response: 'لم يتم حفظ الإجابات: الاختبار غير متاح' }]);
+    expect(await (await post('/api/exams/Exam/PostRightORwrongExame/6101/44/99', answers)).json()).toEqual([
+      { Response: 'لم يتم حفظ الإجابات: الاختبار غير متاح' },
+    ]);
     expect(await (await post('/api/exams/Exam/PostRightORwrongExame/6101/44/32', answers.slice(1))).json()).not.toEqual([{ Response: 'Done' }]);
     expect(await (await post('/api/exams/Exam/PostRightORwrongExame/6101/44/32', answers)).json()).toEqual([{ Response: 'Done' }]);
     expect((await counts()).rightorwrong).toBe(1);
@@ -96,7 +103,14 @@ describe('homework', () => {
     const log = await (await call('/__control/log')).json();
     expect(JSON.parse(log.filter((e) => e.path.endsWith('/44/32')).at(-1).body)).toEqual(answers);
     // Sent again: refused as already solved.
-    expect(await (await post('/api/exams/Exam/PostRightORwrongExame/6101/44/32', answers.map((a) => ({ ...a, Answer: 'Wrong' })))).json()).toEqual([{ Response: 'تم حل هذا الاختبار مسبقاً' }]);
+    expect(
+      await (
+        await post(
+          '/api/exams/Exam/PostRightORwrongExame/6101/44/32',
+          answers.map((a) => ({ ...a, Answer: 'Wrong' })),
+        )
+      ).json(),
+    ).toEqual([{ Response: 'تم حل هذا الاختبار مسبقاً' }]);
   });
 
   it('written answers go without a subject piece', async () => {

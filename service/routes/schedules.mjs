@@ -59,7 +59,9 @@ export const routes = [
     handler: (ctx) => ({
       Message: ok,
       RequestStatus: 200,
-      Events: ctx.fixture('schedules').events.map((e) => ({ EventDate: e.EventDate, Description: e.Description, TotalMilliSeconds: milliseconds(e.EventDate), Name: e.Name })),
+      Events: ctx
+        .fixture('schedules')
+        .events.map((e) => ({ EventDate: e.EventDate, Description: e.Description, TotalMilliSeconds: milliseconds(e.EventDate), Name: e.Name })),
     }),
   },
 ];

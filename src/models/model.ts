@@ -8,13 +8,38 @@ z.config({ jitless: true });
  * of another JSON kind fails the whole reply. JSON can't tell 12 from 12.0, so an
  * integer field takes any whole number and a real field any number.
  */
-export const text = () => z.string().nullish().transform((v) => v ?? null);
-export const integer = () => z.number().int().nullish().transform((v) => v ?? null);
-export const real = () => z.number().nullish().transform((v) => v ?? null);
-export const truth = () => z.boolean().nullish().transform((v) => v ?? null);
-export const textOr = (fallback: string) => z.string().nullish().transform((v) => v ?? fallback);
+export const text = () =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? null);
+export const integer = () =>
+  z
+    .number()
+    .int()
+    .nullish()
+    .transform((v) => v ?? null);
+export const real = () =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => v ?? null);
+export const truth = () =>
+  z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? null);
+export const textOr = (fallback: string) =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? fallback);
 export const object = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? null);
-export const list = <T extends z.ZodType>(schema: T) => z.array(schema).nullish().transform((v) => v ?? null);
+export const list = <T extends z.ZodType>(schema: T) =>
+  z
+    .array(schema)
+    .nullish()
+    .transform((v) => v ?? null);
 
 /** A text with its first `n` characters dropped; a shorter or missing text fails. */
 export const stripped = (n = 2) =>
@@ -51,8 +76,7 @@ export const listOf = <S extends z.ZodType>(bean: ModelDef<S>): ListOf<S> => ({ 
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Payload = ModelDef<any> | ListOf<any>;
-type PayloadSchema<P> =
-  P extends ListOf<infer S> ? ReturnType<typeof list<S>> : P extends ModelDef<infer S> ? ReturnType<typeof object<S>> : never;
+type PayloadSchema<P> = P extends ListOf<infer S> ? ReturnType<typeof list<S>> : P extends ModelDef<infer S> ? ReturnType<typeof object<S>> : never;
 type EnvelopeShape<F extends Record<string, Payload>> = {
   Message: ReturnType<typeof text>;
   RequestStatus: ReturnType<typeof integer>;

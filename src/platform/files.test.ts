@@ -72,7 +72,13 @@ beforeEach(() => {
 });
 
 // What an IIS or a login page begins with, and what files begin with; one byte a character.
-const PAGES = ['<!DOCTYPE html><html><body>Login</body></html>', '\r\n<!DOCTYPE html PUBLIC "-//W3C//DTD XHTML 1.0 Strict//EN">', '\xEF\xBB\xBF  <html lang="ar">', '<!-- error --><p>x</p>', '<HEAD>'];
+const PAGES = [
+  '<!DOCTYPE html><html><body>Login</body></html>',
+  '\r\n<!DOCTYPE html PUBLIC "-//W3C//DTD XHTML 1.0 Strict//EN">',
+  '\xEF\xBB\xBF  <html lang="ar">',
+  '<!-- error --><p>x</p>',
+  '<HEAD>',
+];
 const FILES = [PDF, 'PK\x03\x04\x14\x00', '<?xml version="1.0"?><svg>', '<abc>not a page</abc>', '', 'plain <html> later'];
 
 describe('downloadToDevice on a phone', () => {

@@ -246,7 +246,11 @@ export async function downloadToDevice(download: DeviceDownload): Promise<Downlo
  * Copies into the first "Download/<name>" not taken. Files of other apps there can be invisible to us,
  * so a refused copy moves on to the next name a few times before it counts as a failure.
  */
-async function saveUnderFreeName(names: (n: number) => string, exists: (path: string) => Promise<boolean>, copy: (path: string) => Promise<void>): Promise<string> {
+async function saveUnderFreeName(
+  names: (n: number) => string,
+  exists: (path: string) => Promise<boolean>,
+  copy: (path: string) => Promise<void>,
+): Promise<string> {
   let refused = 0;
   let last: unknown = new Error('No free file name');
   for (let n = 0; n < 1000 && refused < 5; n++) {
@@ -271,7 +275,6 @@ async function shareFile(Share: typeof import('@capacitor/share').Share, uri: st
     if (!/cancel/i.test(String((error as Error)?.message ?? error))) throw error;
   }
 }
-
 
 /**
  * The web road: the reply must come within `idleMs`, and each further part of it within `idleMs` of

@@ -63,9 +63,7 @@ export async function initialiseLocalNotifications(handlers: LocalNotificationHa
   // The iOS foreground presentation (alert, sound, badge) is set in capacitor.config.ts.
   if (platformName() === 'ios') {
     await notifications.requestPermissions();
-    await notifications.addListener('localNotificationReceived', (n) =>
-      handlers.onForeground(n.id, n.title ?? '', n.body ?? '', payloadOf(n.extra)),
-    );
+    await notifications.addListener('localNotificationReceived', (n) => handlers.onForeground(n.id, n.title ?? '', n.body ?? '', payloadOf(n.extra)));
   }
   await notifications.addListener('localNotificationActionPerformed', (action) => handlers.onSelect(payloadOf(action.notification.extra)));
 }

@@ -46,9 +46,7 @@ export async function configurePush(handlers: PushHandlers): Promise<void> {
   });
   const m = plugin();
   await m.addListener('notificationReceived', (event) => handlers.onMessage(toPushMessage(event.notification)));
-  await m.addListener('notificationActionPerformed', (event) =>
-    (backgrounded ? handlers.onResume : handlers.onLaunch)(toPushMessage(event.notification)),
-  );
+  await m.addListener('notificationActionPerformed', (event) => (backgrounded ? handlers.onResume : handlers.onLaunch)(toPushMessage(event.notification)));
 }
 
 /** Asks to show alerts, play sounds and set badges (the user is asked on iOS and on Android 13+). */

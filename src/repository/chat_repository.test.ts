@@ -31,10 +31,38 @@ const sentMessage = { ...message, ContentType: '0' };
 
 describe('chat requests', () => {
   it.each([
-    ['getAllChatsRequest', () => repo.getAllChatsRequest({ studentID: '6101' }), '[]', 'GET', `${Common.mainAppUrl3}lastmessages/Getchates/SchoolKey/44/userid/6101`, undefined],
-    ['getAdminsRequest', () => repo.getAdminsRequest({ studentID: '6101' }), '[]', 'GET', `${Common.mainAppUrl2}lastmessages/Getalladminemployee/SchoolKey/44`, undefined],
-    ['getAdminsRequest without an id', () => repo.getAdminsRequest({ studentID: null }), '[]', 'GET', `${Common.mainAppUrl2}lastmessages/Getalladminemployee/SchoolKey/44`, undefined],
-    ['getTeachersRequest', () => repo.getTeachersRequest({ studentID: '6101' }), '{"TeachersData":[]}', 'GET', `${Common.mainAppUrl}SchoolKey/44/User/6101/GetAllStudnetTeachers`, undefined],
+    [
+      'getAllChatsRequest',
+      () => repo.getAllChatsRequest({ studentID: '6101' }),
+      '[]',
+      'GET',
+      `${Common.mainAppUrl3}lastmessages/Getchates/SchoolKey/44/userid/6101`,
+      undefined,
+    ],
+    [
+      'getAdminsRequest',
+      () => repo.getAdminsRequest({ studentID: '6101' }),
+      '[]',
+      'GET',
+      `${Common.mainAppUrl2}lastmessages/Getalladminemployee/SchoolKey/44`,
+      undefined,
+    ],
+    [
+      'getAdminsRequest without an id',
+      () => repo.getAdminsRequest({ studentID: null }),
+      '[]',
+      'GET',
+      `${Common.mainAppUrl2}lastmessages/Getalladminemployee/SchoolKey/44`,
+      undefined,
+    ],
+    [
+      'getTeachersRequest',
+      () => repo.getTeachersRequest({ studentID: '6101' }),
+      '{"TeachersData":[]}',
+      'GET',
+      `${Common.mainAppUrl}SchoolKey/44/User/6101/GetAllStudnetTeachers`,
+      undefined,
+    ],
     [
       'getMessagesRequest',
       () => repo.getMessagesRequest({ studentID: '6101', atheruserid: '7001', pagination: '2' }),
@@ -43,9 +71,30 @@ describe('chat requests', () => {
       `${Common.mainAppUrl3}lastmessages/Getmessagedatachat/SchoolKey/44/userid/6101/atheruserid/7001/pagination/2`,
       undefined,
     ],
-    ['sendMessageRequest', () => repo.sendMessageRequest({ body: message }), '{"Response":"Done"}', 'POST', `${Common.mainAppUrl3}lastmessages/SendMessage`, sentMessage],
-    ['sendReplayMessageRequest', () => repo.sendReplayMessageRequest({ body: message }), '{"Response":"Done"}', 'POST', `${Common.mainAppUrl3}lastmessages/Sendreplayonmessage`, sentMessage],
-    ['getLastVoteRequest', () => repo.getLastVoteRequest({ studentID: '6001' }), '{}', 'POST', `${Common.mainAppUrl}SchoolKey/44/User/6001/GetLastVote`, undefined],
+    [
+      'sendMessageRequest',
+      () => repo.sendMessageRequest({ body: message }),
+      '{"Response":"Done"}',
+      'POST',
+      `${Common.mainAppUrl3}lastmessages/SendMessage`,
+      sentMessage,
+    ],
+    [
+      'sendReplayMessageRequest',
+      () => repo.sendReplayMessageRequest({ body: message }),
+      '{"Response":"Done"}',
+      'POST',
+      `${Common.mainAppUrl3}lastmessages/Sendreplayonmessage`,
+      sentMessage,
+    ],
+    [
+      'getLastVoteRequest',
+      () => repo.getLastVoteRequest({ studentID: '6001' }),
+      '{}',
+      'POST',
+      `${Common.mainAppUrl}SchoolKey/44/User/6001/GetLastVote`,
+      undefined,
+    ],
     [
       'ssetVoteRequest',
       () => repo.ssetVoteRequest({ body: { VoiteId: '5', OptionName: '' }, studentID: '6001' }),
@@ -96,7 +145,12 @@ describe('chat requests', () => {
     ['a page element that is not an object', () => repo.getAllChatsRequest({ studentID: '1' }), '[1]', 200],
     ['a send whose Response is not a text', () => repo.sendMessageRequest({ body: message }), '{"Response":1}', 200],
     ['a status outside the accepted range', () => repo.getAdminsRequest(), '[]', 500],
-    ['a reply that is no JSON', () => repo.sendComplaintRequest({ body: { ParentUserId: '1', State: 'Complaints', Message: 'x' }, parentId: '1' }), '<html>', 200],
+    [
+      'a reply that is no JSON',
+      () => repo.sendComplaintRequest({ body: { ParentUserId: '1', State: 'Complaints', Message: 'x' }, parentId: '1' }),
+      '<html>',
+      200,
+    ],
   ])('%s fails as a request error', async (_name, call, reply, status) => {
     serve(reply, status);
     await expect(call()).rejects.toThrow('Error while fetching data');

@@ -27,10 +27,20 @@ export async function getTeachersRequest({ studentID }: { studentID: string }): 
 }
 
 /** One page (from "1", newest first) of the conversation between a user and a peer. */
-export function getMessagesRequest({ studentID, atheruserid, pagination }: { studentID: string; atheruserid: string; pagination: string }): Promise<MessagesResponse[]> {
+export function getMessagesRequest({
+  studentID,
+  atheruserid,
+  pagination,
+}: {
+  studentID: string;
+  atheruserid: string;
+  pagination: string;
+}): Promise<MessagesResponse[]> {
   return getList(
     MessagesResponse,
-    address(Common.mainAppUrl3)`lastmessages/Getmessagedatachat/SchoolKey/${Common.schoolId}/userid/${studentID}/atheruserid/${atheruserid}/pagination/${pagination}`,
+    address(
+      Common.mainAppUrl3,
+    )`lastmessages/Getmessagedatachat/SchoolKey/${Common.schoolId}/userid/${studentID}/atheruserid/${atheruserid}/pagination/${pagination}`,
   );
 }
 

@@ -17,7 +17,12 @@ type Answer = { status?: number; json?: unknown; body?: string } | Error;
 function serve(answers: Record<string, Answer>): Sent[] {
   const sent: Sent[] = [];
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    sent.push({ url, method: init.method ?? 'GET', contentType: new Headers(init.headers).get('content-type'), body: (init.body as string | undefined) ?? null });
+    sent.push({
+      url,
+      method: init.method ?? 'GET',
+      contentType: new Headers(init.headers).get('content-type'),
+      body: (init.body as string | undefined) ?? null,
+    });
     const key = Object.keys(answers).find((k) => url.endsWith(k));
     const answer = key === undefined ? { status: 404, json: {} } : answers[key];
     if (answer instanceof Error) throw answer;

@@ -16,7 +16,12 @@ interface Sent {
 function serve(body: string, status = 200): Sent[] {
   const sent: Sent[] = [];
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    sent.push({ url, method: init.method ?? 'GET', contentType: new Headers(init.headers).get('content-type'), body: (init.body as string | undefined) ?? null });
+    sent.push({
+      url,
+      method: init.method ?? 'GET',
+      contentType: new Headers(init.headers).get('content-type'),
+      body: (init.body as string | undefined) ?? null,
+    });
     return new Response(body, { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
   });
   return sent;
@@ -30,14 +35,70 @@ const upload = new AnsewrsUploadBody({ UserId: '6101', Src: 'QQ==', AttachmentId
 
 describe('homework requests', () => {
   it.each([
-    { name: 'counts', call: () => repo.getExamCountRequest({ studentID: '6101' }), reply: '{}', method: 'GET', url: `${Common.mainAppUrl2}Exam/Examecount/6101/44`, body: null },
-    { name: 'subjects of a kind', call: () => repo.getStudentSubjectsNewRequest({ studentID: '6101', urlType: 'multichoicssubject' }), reply: '[]', method: 'GET', url: `${Common.mainAppUrl2}Exam/multichoicssubject/6101/44`, body: null },
-    { name: 'the exam list', call: () => repo.getChoiceExamRequest({ body: listBody, type: 'GetHomeWorkAttachments' }), reply: '[]', method: 'POST', url: `${Common.mainAppUrl2}Exam/GetHomeWorkAttachments`, body: JSON.stringify(listBody.toJson()) },
-    { name: 'choice answers, ending in the subject', call: () => repo.sendAnswersExamRequest({ body: answers, studentID: '6101', type: '31', urlType: 'PostMultihoiceExameANSER' }), reply: '[]', method: 'POST', url: `${Common.mainAppUrl2}Exam/PostMultihoiceExameANSER/6101/44/31`, body: '[{"Answer":"Right","QuestionId":"1","Degree":"1.0"}]' },
-    { name: 'true/false answers', call: () => repo.sendAnswersExamRequest({ body: answers, studentID: '6101', type: '32', urlType: 'PostRightORwrongExame' }), reply: '[]', method: 'POST', url: `${Common.mainAppUrl2}Exam/PostRightORwrongExame/6101/44/32`, body: '[{"Answer":"Right","QuestionId":"1","Degree":"1.0"}]' },
-    { name: 'written answers, ending in the school', call: () => repo.sendAnswersExamRequest({ body: answers, studentID: '6101', type: '34', urlType: 'whquestionExame' }), reply: '[]', method: 'POST', url: `${Common.mainAppUrl2}Exam/whquestionExame/6101/44`, body: '[{"Answer":"Right","QuestionId":"1","Degree":"1.0"}]' },
-    { name: 'an upload', call: () => repo.sendAnswerUploadExamRequest({ body: upload }), reply: '{"Response":"Done"}', method: 'POST', url: `${Common.mainAppUrl2}Exam/PostAttachments`, body: JSON.stringify(upload.toJson()) },
-    { name: 'the subjects of the ratings', call: () => repo.getStudentSubjectsRequest({ studentID: '6101' }), reply: '{}', method: 'GET', url: `${Common.mainAppUrl}ar/SchoolKey/44/User/6101/Subjects`, body: null },
+    {
+      name: 'counts',
+      call: () => repo.getExamCountRequest({ studentID: '6101' }),
+      reply: '{}',
+      method: 'GET',
+      url: `${Common.mainAppUrl2}Exam/Examecount/6101/44`,
+      body: null,
+    },
+    {
+      name: 'subjects of a kind',
+      call: () => repo.getStudentSubjectsNewRequest({ studentID: '6101', urlType: 'multichoicssubject' }),
+      reply: '[]',
+      method: 'GET',
+      url: `${Common.mainAppUrl2}Exam/multichoicssubject/6101/44`,
+      body: null,
+    },
+    {
+      name: 'the exam list',
+      call: () => repo.getChoiceExamRequest({ body: listBody, type: 'GetHomeWorkAttachments' }),
+      reply: '[]',
+      method: 'POST',
+      url: `${Common.mainAppUrl2}Exam/GetHomeWorkAttachments`,
+      body: JSON.stringify(listBody.toJson()),
+    },
+    {
+      name: 'choice answers, ending in the subject',
+      call: () => repo.sendAnswersExamRequest({ body: answers, studentID: '6101', type: '31', urlType: 'PostMultihoiceExameANSER' }),
+      reply: '[]',
+      method: 'POST',
+      url: `${Common.mainAppUrl2}Exam/PostMultihoiceExameANSER/6101/44/31`,
+      body: '[{"Answer":"Right","QuestionId":"1","Degree":"1.0"}]',
+    },
+    {
+      name: 'true/false answers',
+      call: () => repo.sendAnswersExamRequest({ body: answers, studentID: '6101', type: '32', urlType: 'PostRightORwrongExame' }),
+      reply: '[]',
+      method: 'POST',
+      url: `${Common.mainAppUrl2}Exam/PostRightORwrongExame/6101/44/32`,
+      body: '[{"Answer":"Right","QuestionId":"1","Degree":"1.0"}]',
+    },
+    {
+      name: 'written answers, ending in the school',
+      call: () => repo.sendAnswersExamRequest({ body: answers, studentID: '6101', type: '34', urlType: 'whquestionExame' }),
+      reply: '[]',
+      method: 'POST',
+      url: `${Common.mainAppUrl2}Exam/whquestionExame/6101/44`,
+      body: '[{"Answer":"Right","QuestionId":"1","Degree":"1.0"}]',
+    },
+    {
+      name: 'an upload',
+      call: () => repo.sendAnswerUploadExamRequest({ body: upload }),
+      reply: '{"Response":"Done"}',
+      method: 'POST',
+      url: `${Common.mainAppUrl2}Exam/PostAttachments`,
+      body: JSON.stringify(upload.toJson()),
+    },
+    {
+      name: 'the subjects of the ratings',
+      call: () => repo.getStudentSubjectsRequest({ studentID: '6101' }),
+      reply: '{}',
+      method: 'GET',
+      url: `${Common.mainAppUrl}ar/SchoolKey/44/User/6101/Subjects`,
+      body: null,
+    },
   ])('$name: $method $url', async ({ call, reply, method, url, body }) => {
     const sent = serve(reply);
     await call();
@@ -55,7 +116,10 @@ describe('homework requests', () => {
     serve('[{"SubnameAR":"العلوم","Id":3},{"SubnameAR":"الرياضيات","Id":1}]');
     expect((await repo.getStudentSubjectsNewRequest({ studentID: '1', urlType: 'x' })).map((s) => s.Id)).toEqual([3, 1]);
     serve('[{"Response":"Done"},{"Response":"x"}]');
-    expect(await repo.sendAnswersExamRequest({ body: answers, studentID: '1', type: '1', urlType: 'whquestionExame' })).toEqual([{ Response: 'Done' }, { Response: 'x' }]);
+    expect(await repo.sendAnswersExamRequest({ body: answers, studentID: '1', type: '1', urlType: 'whquestionExame' })).toEqual([
+      { Response: 'Done' },
+      { Response: 'x' },
+    ]);
     serve('[]');
     expect(await repo.getChoiceExamRequest({ body: listBody, type: 'x' })).toEqual([]);
   });

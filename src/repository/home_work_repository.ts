@@ -27,7 +27,17 @@ export function getChoiceExamRequest({ body, type }: { body: ExamListBody; type:
 }
 
 /** Sends an exam's answers; the written-answer send has no subject piece in its address. */
-export function sendAnswersExamRequest({ body, studentID, type, urlType }: { body: AnsewrsBody[]; studentID: string; type: string; urlType: string }): Promise<AmsewrsResponse[]> {
+export function sendAnswersExamRequest({
+  body,
+  studentID,
+  type,
+  urlType,
+}: {
+  body: AnsewrsBody[];
+  studentID: string;
+  type: string;
+  urlType: string;
+}): Promise<AmsewrsResponse[]> {
   const base = exams`Exam/${urlType}/${studentID}/${Common.schoolId}`;
   const url = urlType === 'whquestionExame' ? base : base + address('/')`${type}`;
   return getList(AmsewrsResponse, url, { method: 'POST', body: body.map((answer) => answer.toJson()) });

@@ -14,7 +14,12 @@ interface Sent {
 function serve(json: unknown, status = 200): Sent[] {
   const sent: Sent[] = [];
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    sent.push({ url, method: init.method ?? 'GET', contentType: new Headers(init.headers).get('content-type'), body: (init.body as string | undefined) ?? null });
+    sent.push({
+      url,
+      method: init.method ?? 'GET',
+      contentType: new Headers(init.headers).get('content-type'),
+      body: (init.body as string | undefined) ?? null,
+    });
     return new Response(JSON.stringify(json), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
   });
   return sent;
@@ -33,8 +38,20 @@ describe('records requests', () => {
       path: 'SchoolKey/44/User/6101/EditProfile',
       body: JSON.stringify(body),
     },
-    { name: 'account of a year', call: () => getStudentAccountRequest({ studentID: '6001', year: '2024-2025' }), method: 'GET', path: 'SchoolKey/44/User/6001/GetStudentQued?Year=2024-2025', body: null },
-    { name: 'account of a year with a space and a slash', call: () => getStudentAccountRequest({ studentID: '6001', year: '2024 / 2025' }), method: 'GET', path: 'SchoolKey/44/User/6001/GetStudentQued?Year=2024+%2F+2025', body: null },
+    {
+      name: 'account of a year',
+      call: () => getStudentAccountRequest({ studentID: '6001', year: '2024-2025' }),
+      method: 'GET',
+      path: 'SchoolKey/44/User/6001/GetStudentQued?Year=2024-2025',
+      body: null,
+    },
+    {
+      name: 'account of a year with a space and a slash',
+      call: () => getStudentAccountRequest({ studentID: '6001', year: '2024 / 2025' }),
+      method: 'GET',
+      path: 'SchoolKey/44/User/6001/GetStudentQued?Year=2024+%2F+2025',
+      body: null,
+    },
     {
       name: 'absences',
       call: () => getStudentAbsenceRequest({ studentID: '6001', dateFrom: '2020-3-1', dateTo: '2020-3-9' }),

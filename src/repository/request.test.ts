@@ -189,16 +189,27 @@ describe('what is sent', () => {
   });
 
   it('query parameters are set in order and encoded, empty values kept', () => {
-    expect(withQuery('http://s/api/ParentInbox/getinpoxnumber', [['id', '44'], ['uid', '1 2&3'], ['studnetId', '']])).toBe(
-      'http://s/api/ParentInbox/getinpoxnumber?id=44&uid=1+2%263&studnetId=',
-    );
+    expect(
+      withQuery('http://s/api/ParentInbox/getinpoxnumber', [
+        ['id', '44'],
+        ['uid', '1 2&3'],
+        ['studnetId', ''],
+      ]),
+    ).toBe('http://s/api/ParentInbox/getinpoxnumber?id=44&uid=1+2%263&studnetId=');
     expect(withQuery('/api/x', [['id', '44']])).toBe('/api/x?id=44');
   });
 });
 
 describe('any reply either gives a model or fails with the road error', () => {
   it('never throws anything else', async () => {
-    const contentTypes = fc.constantFrom(null, 'application/json', 'application/json; charset=utf-8', 'text/html; charset=latin1', 'application/json; charset=bogus', 'application/json; charset=utf-16');
+    const contentTypes = fc.constantFrom(
+      null,
+      'application/json',
+      'application/json; charset=utf-8',
+      'text/html; charset=latin1',
+      'application/json; charset=bogus',
+      'application/json; charset=utf-16',
+    );
     const bodies = fc.oneof(
       fc.json(),
       fc.jsonValue().map((v) => JSON.stringify(v)),

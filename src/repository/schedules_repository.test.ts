@@ -24,7 +24,12 @@ afterEach(() => vi.unstubAllGlobals());
 describe('schedules requests', () => {
   it.each<[string, () => Promise<unknown>, string, unknown]>([
     ['timetable', () => repo.getTimeTableRequest({ studentID: '6001', term: 'First' }), 'GET SchoolKey/44/User/6001/StudentLessonsTable/Term/First', {}],
-    ['exams table', () => repo.getStudentExamTableRequest({ studentID: '1523', term: 'Second' }), 'GET SchoolKey/44/User/1523/StudentExameTable/Term/Second', {}],
+    [
+      'exams table',
+      () => repo.getStudentExamTableRequest({ studentID: '1523', term: 'Second' }),
+      'GET SchoolKey/44/User/1523/StudentExameTable/Term/Second',
+      {},
+    ],
     ['lesson table', () => repo.getLeasonTableResponse({ studentID: '6001' }), 'GET SchoolKey/44/User/6001/StudentLessonsTabledataTABLE', []],
     ['weekly plans', () => repo.getWeeklyPlaneRequest({ studentID: '6001' }), 'POST SchoolKey/44/User/6001/Studentlearnplans', []],
     ['work papers', () => repo.getWorkPaperRequest({ studentID: '6001' }), 'POST SchoolKey/44/User/6001/studentAttch', []],

@@ -4,5 +4,8 @@ import { StudentAccountResponse } from '../models/response/student_account_respo
 
 /** A child's account entries of one school year (the year as the years reply wrote it). */
 export function getStudentAccountRequest({ studentID, year }: { studentID: string; year: string }): Promise<StudentAccountResponse> {
-  return getObject(StudentAccountResponse, withQuery(address(Common.mainAppUrl)`SchoolKey/${Common.schoolId}/User/${studentID}/GetStudentQued`, [['Year', year]]));
+  return getObject(
+    StudentAccountResponse,
+    withQuery(address(Common.mainAppUrl)`SchoolKey/${Common.schoolId}/User/${studentID}/GetStudentQued`, [['Year', year]]),
+  );
 }

@@ -41,7 +41,13 @@ export function installTestHooks(): void {
     pickAttachment: async () => (await import('../widgets/attachments')).pickAttachment(),
     showHtml: async (html: string) => {
       const [{ SafeHtml }, { showDialog }] = await Promise.all([import('../widgets/safe_html'), import('../widgets/overlays')]);
-      showDialog(() => createElement('div', { 'data-dialog': 'html', style: { background: '#fff', margin: 16, padding: 16, borderRadius: 8 } }, createElement(SafeHtml, { html })));
+      showDialog(() =>
+        createElement(
+          'div',
+          { 'data-dialog': 'html', style: { background: '#fff', margin: 16, padding: 16, borderRadius: 8 } },
+          createElement(SafeHtml, { html }),
+        ),
+      );
     },
     pickDateRange: async (options: Record<'start' | 'end' | 'first' | 'last', string | undefined>) => {
       const dates = Object.fromEntries(Object.entries(options).map(([k, v]) => [k, v === undefined ? undefined : new Date(v)]));

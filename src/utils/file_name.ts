@@ -24,7 +24,13 @@ export function safeFileName(raw: string | null | undefined): string {
   if (chars.length > MAX_LENGTH) {
     const dot = name.lastIndexOf('.');
     const ext = dot > 0 ? Array.from(name.slice(dot)) : [];
-    name = ext.length > 0 && ext.length <= 16 ? chars.slice(0, MAX_LENGTH - ext.length).join('').trimEnd() + ext.join('') : chars.slice(0, MAX_LENGTH).join('').trimEnd();
+    name =
+      ext.length > 0 && ext.length <= 16
+        ? chars
+            .slice(0, MAX_LENGTH - ext.length)
+            .join('')
+            .trimEnd() + ext.join('')
+        : chars.slice(0, MAX_LENGTH).join('').trimEnd();
   }
   return name === '' ? FALLBACK : name;
 }

@@ -39,7 +39,11 @@ describe('the shared route', () => {
     await pushPage(page('List'), {});
     await pushPage(page('Detail'), {}, 'shared');
     await popPage();
-    expect(calls.map(route)).toEqual([['push', 'scaling'], ['push', 'none'], ['pop', 'none']]);
+    expect(calls.map(route)).toEqual([
+      ['push', 'scaling'],
+      ['push', 'none'],
+      ['pop', 'none'],
+    ]);
     expect(transitions).toBe(2);
     expect(stackNames()).toEqual(['Home', 'List']);
   });
@@ -48,7 +52,10 @@ describe('the shared route', () => {
     const calls = fakeNav();
     await pushPage(page('Detail'), {}, 'shared');
     await popPage();
-    expect(calls.map(route)).toEqual([['push', 'scaling'], ['pop', 'scaling']]);
+    expect(calls.map(route)).toEqual([
+      ['push', 'scaling'],
+      ['pop', 'scaling'],
+    ]);
   });
 
   it('is the scaling route when motion is unwanted', async () => {

@@ -17,7 +17,9 @@ interface TransitionOpts {
 export function MyCustomRoute(_baseEl: HTMLElement, opts: TransitionOpts): Animation {
   const back = opts.direction === 'back';
   const moving = back ? opts.leavingEl : opts.enteringEl;
-  const root = createAnimation().duration(opts.duration ?? ROUTE_DURATION).easing('linear');
+  const root = createAnimation()
+    .duration(opts.duration ?? ROUTE_DURATION)
+    .easing('linear');
   const page = createAnimation()
     .addElement(opts.enteringEl)
     .beforeRemoveClass('ion-page-invisible')

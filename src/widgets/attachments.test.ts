@@ -25,13 +25,40 @@ beforeEach(() => {
 describe('pickAttachment', () => {
   it('offers the 21 kinds in order and case', async () => {
     await pickAttachment();
-    expect(asked[0]).toEqual(['JPG', 'pdf', 'doc', 'ppt', 'PNG', 'raw', 'mp3', 'xlsx', 'xls', 'DOC', 'DOCX', 'mp4', 'JPEG', 'GIF', 'TIFF', 'WAV', 'aac', 'AIFF', 'ALAC', 'AMR', 'msv']);
+    expect(asked[0]).toEqual([
+      'JPG',
+      'pdf',
+      'doc',
+      'ppt',
+      'PNG',
+      'raw',
+      'mp3',
+      'xlsx',
+      'xls',
+      'DOC',
+      'DOCX',
+      'mp4',
+      'JPEG',
+      'GIF',
+      'TIFF',
+      'WAV',
+      'aac',
+      'AIFF',
+      'ALAC',
+      'AMR',
+      'msv',
+    ]);
     expect(ATTACHMENT_EXTENSIONS).toHaveLength(21);
   });
 
   it.each<[string, () => Promise<ChosenFile | null>, object | null, string[]]>([
     ['cancelled', async () => null, null, []],
-    ['20 MB exactly is read', async () => file(MAX_ATTACHMENT_BYTES), { name: 'essay.final.DOCX', extension: 'DOCX', base64: 'QUJD', size: MAX_ATTACHMENT_BYTES }, []],
+    [
+      '20 MB exactly is read',
+      async () => file(MAX_ATTACHMENT_BYTES),
+      { name: 'essay.final.DOCX', extension: 'DOCX', base64: 'QUJD', size: MAX_ATTACHMENT_BYTES },
+      [],
+    ],
     ['the picker fails', async () => Promise.reject(new Error('denied')), null, ['error_title Request Error']],
   ])('%s', async (_, pick, expected, shown) => {
     chosen = pick;
@@ -48,7 +75,11 @@ describe('pickAttachment', () => {
   });
 
   it('a file that cannot be read shows the flush bar', async () => {
-    chosen = async () => file(10, vi.fn(async () => Promise.reject(new Error('gone'))));
+    chosen = async () =>
+      file(
+        10,
+        vi.fn(async () => Promise.reject(new Error('gone'))),
+      );
     expect(await pickAttachment()).toBeNull();
     expect(flushes).toEqual(['error_title Request Error']);
   });

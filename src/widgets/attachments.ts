@@ -3,8 +3,27 @@ import { showFlushBar } from './overlays';
 
 /** The file kinds every attachment picker offers, in this order and case. */
 export const ATTACHMENT_EXTENSIONS = [
-  'JPG', 'pdf', 'doc', 'ppt', 'PNG', 'raw', 'mp3', 'xlsx', 'xls', 'DOC', 'DOCX',
-  'mp4', 'JPEG', 'GIF', 'TIFF', 'WAV', 'aac', 'AIFF', 'ALAC', 'AMR', 'msv',
+  'JPG',
+  'pdf',
+  'doc',
+  'ppt',
+  'PNG',
+  'raw',
+  'mp3',
+  'xlsx',
+  'xls',
+  'DOC',
+  'DOCX',
+  'mp4',
+  'JPEG',
+  'GIF',
+  'TIFF',
+  'WAV',
+  'aac',
+  'AIFF',
+  'ALAC',
+  'AMR',
+  'msv',
 ] as const;
 
 /** A picked file is refused above this size, before it is read. */

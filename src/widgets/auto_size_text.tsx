@@ -31,7 +31,12 @@ export function AutoSizeText({ text, min, max, lines = 1, fixedBox = false, clas
   }, [text, min, max, lines, fixedBox]);
 
   return (
-    <span ref={ref} dir="auto" className={['auto-size-text', lines === 1 ? 'auto-size-one' : '', className ?? ''].join(' ').trim()} style={{ ...style, fontSize: max, WebkitLineClamp: lines }}>
+    <span
+      ref={ref}
+      dir="auto"
+      className={['auto-size-text', lines === 1 ? 'auto-size-one' : '', className ?? ''].join(' ').trim()}
+      style={{ ...style, fontSize: max, WebkitLineClamp: lines }}
+    >
       {text}
     </span>
   );

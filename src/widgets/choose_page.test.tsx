@@ -6,7 +6,6 @@ import { deferred } from './test_deferred';
 
 afterEach(cleanup);
 
-
 type Reply = string[] | 'fails';
 type Step =
   | ['choose', 'first' | 'second', string]
@@ -68,7 +67,8 @@ async function play(kind: Kind, steps: Step[]) {
   );
 
   const shown = () => {
-    if (!container.querySelector('[data-choice]')) return container.querySelector('.centred-spinner') ? 'page spinner' : screen.queryByText('No Internet Connection') ? 'page no connection' : 'no card';
+    if (!container.querySelector('[data-choice]'))
+      return container.querySelector('.centred-spinner') ? 'page spinner' : screen.queryByText('No Internet Connection') ? 'page no connection' : 'no card';
     if (container.querySelector('.centred-spinner')) return 'spinner';
     if (screen.queryByText('No Internet Connection')) return 'no connection';
     if (container.querySelector('.empty-note')) return 'empty';
@@ -100,49 +100,138 @@ describe('ChoosePage', () => {
       'changed before a load: nothing is asked until the choices are complete, then at once',
       {},
       [['choose', 'first', 'a'], ['show'], ['choose', 'first', 'b'], ['choose', 'second', 'a'], ['reply', 0, ['ba rows']]],
-      [['nothing', []], ['nothing', []], ['nothing', []], ['spinner', ['ba']], ['ba rows', ['ba']]],
+      [
+        ['nothing', []],
+        ['nothing', []],
+        ['nothing', []],
+        ['spinner', ['ba']],
+        ['ba rows', ['ba']],
+      ],
     ],
     [
       'changed during a load: nothing until "show", and the earlier reply, come late, never shows',
       {},
       [['choose', 'first', 'a'], ['choose', 'second', 'a'], ['choose', 'second', 'b'], ['show'], ['reply', 1, ['ab rows']], ['reply', 0, ['aa rows']]],
-      [['nothing', []], ['spinner', ['aa']], ['nothing', ['aa']], ['spinner', ['aa', 'ab']], ['ab rows', ['aa', 'ab']], ['ab rows', ['aa', 'ab']]],
+      [
+        ['nothing', []],
+        ['spinner', ['aa']],
+        ['nothing', ['aa']],
+        ['spinner', ['aa', 'ab']],
+        ['ab rows', ['aa', 'ab']],
+        ['ab rows', ['aa', 'ab']],
+      ],
     ],
     [
       'changed after a load: the earlier rows go at once, and going back does not bring them again',
       {},
-      [['choose', 'first', 'a'], ['choose', 'second', 'a'], ['reply', 0, ['aa rows']], ['choose', 'second', 'b'], ['choose', 'second', 'a'], ['show'], ['reply', 1, ['aa again']]],
-      [['nothing', []], ['spinner', ['aa']], ['aa rows', ['aa']], ['nothing', ['aa']], ['nothing', ['aa']], ['spinner', ['aa', 'aa']], ['aa again', ['aa', 'aa']]],
+      [
+        ['choose', 'first', 'a'],
+        ['choose', 'second', 'a'],
+        ['reply', 0, ['aa rows']],
+        ['choose', 'second', 'b'],
+        ['choose', 'second', 'a'],
+        ['show'],
+        ['reply', 1, ['aa again']],
+      ],
+      [
+        ['nothing', []],
+        ['spinner', ['aa']],
+        ['aa rows', ['aa']],
+        ['nothing', ['aa']],
+        ['nothing', ['aa']],
+        ['spinner', ['aa', 'aa']],
+        ['aa again', ['aa', 'aa']],
+      ],
     ],
     [
       'loading on every change: each change asks at once, and only the latest reply shows',
       { everyChange: true },
-      [['choose', 'first', 'a'], ['choose', 'second', 'a'], ['choose', 'second', 'b'], ['reply', 0, ['aa rows']], ['reply', 1, ['ab rows']], ['choose', 'first', 'b'], ['reply', 2, ['bb rows']]],
-      [['nothing', []], ['spinner', ['aa']], ['spinner', ['aa', 'ab']], ['spinner', ['aa', 'ab']], ['ab rows', ['aa', 'ab']], ['spinner', ['aa', 'ab', 'bb']], ['bb rows', ['aa', 'ab', 'bb']]],
+      [
+        ['choose', 'first', 'a'],
+        ['choose', 'second', 'a'],
+        ['choose', 'second', 'b'],
+        ['reply', 0, ['aa rows']],
+        ['reply', 1, ['ab rows']],
+        ['choose', 'first', 'b'],
+        ['reply', 2, ['bb rows']],
+      ],
+      [
+        ['nothing', []],
+        ['spinner', ['aa']],
+        ['spinner', ['aa', 'ab']],
+        ['spinner', ['aa', 'ab']],
+        ['ab rows', ['aa', 'ab']],
+        ['spinner', ['aa', 'ab', 'bb']],
+        ['bb rows', ['aa', 'ab', 'bb']],
+      ],
     ],
     [
       'a failed load, then Retry asks the same again',
       {},
       [['choose', 'first', 'a'], ['choose', 'second', 'b'], ['reply', 0, 'fails'], ['retry'], ['reply', 1, ['ab rows']]],
-      [['nothing', []], ['spinner', ['ab']], ['no connection', ['ab']], ['spinner', ['ab', 'ab']], ['ab rows', ['ab', 'ab']]],
+      [
+        ['nothing', []],
+        ['spinner', ['ab']],
+        ['no connection', ['ab']],
+        ['spinner', ['ab', 'ab']],
+        ['ab rows', ['ab', 'ab']],
+      ],
     ],
     [
       'an empty reply shows the empty note; "show" asks again',
       {},
       [['choose', 'first', 'a'], ['choose', 'second', 'b'], ['reply', 0, []], ['show'], ['reply', 1, ['ab rows']]],
-      [['nothing', []], ['spinner', ['ab']], ['empty', ['ab']], ['spinner', ['ab', 'ab']], ['ab rows', ['ab', 'ab']]],
+      [
+        ['nothing', []],
+        ['spinner', ['ab']],
+        ['empty', ['ab']],
+        ['spinner', ['ab', 'ab']],
+        ['ab rows', ['ab', 'ab']],
+      ],
     ],
     [
-      'with options: a failed reply\'s Retry loads the options, then the reply for the choices as they are',
+      "with options: a failed reply's Retry loads the options, then the reply for the choices as they are",
       { options: true },
-      [['options', 0, 'ok'], ['choose', 'first', 'a'], ['choose', 'second', 'b'], ['reply', 0, 'fails'], ['retry'], ['options', 1, 'ok'], ['reply', 1, ['ab rows']]],
-      [['nothing', []], ['nothing', []], ['spinner', ['ab']], ['no connection', ['ab']], ['page spinner', ['ab']], ['spinner', ['ab', 'ab']], ['ab rows', ['ab', 'ab']]],
+      [
+        ['options', 0, 'ok'],
+        ['choose', 'first', 'a'],
+        ['choose', 'second', 'b'],
+        ['reply', 0, 'fails'],
+        ['retry'],
+        ['options', 1, 'ok'],
+        ['reply', 1, ['ab rows']],
+      ],
+      [
+        ['nothing', []],
+        ['nothing', []],
+        ['spinner', ['ab']],
+        ['no connection', ['ab']],
+        ['page spinner', ['ab']],
+        ['spinner', ['ab', 'ab']],
+        ['ab rows', ['ab', 'ab']],
+      ],
     ],
     [
       'with options: failed options show no card, Retry loads them, and the card then works as without',
       { options: true },
-      [['options', 0, 'fails'], ['retry'], ['options', 1, 'ok'], ['choose', 'first', 'a'], ['choose', 'second', 'a'], ['reply', 0, ['aa rows']], ['choose', 'second', 'b']],
-      [['page no connection', []], ['page spinner', []], ['nothing', []], ['nothing', []], ['spinner', ['aa']], ['aa rows', ['aa']], ['nothing', ['aa']]],
+      [
+        ['options', 0, 'fails'],
+        ['retry'],
+        ['options', 1, 'ok'],
+        ['choose', 'first', 'a'],
+        ['choose', 'second', 'a'],
+        ['reply', 0, ['aa rows']],
+        ['choose', 'second', 'b'],
+      ],
+      [
+        ['page no connection', []],
+        ['page spinner', []],
+        ['nothing', []],
+        ['nothing', []],
+        ['spinner', ['aa']],
+        ['aa rows', ['aa']],
+        ['nothing', ['aa']],
+      ],
     ],
   ])('%s', async (_label, kind, steps, seen) => {
     expect(await play(kind, steps)).toEqual(seen);

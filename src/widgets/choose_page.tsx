@@ -198,7 +198,14 @@ export function ChoosePage<O, C, Q, R>(props: ChoosePageProps<O, C, Q, R>) {
         )}
       </div>
       {asks.asked && (
-        <Reply key={asks.asked.n} query={asks.asked.query} load={props.load} isEmpty={props.isEmpty} render={props.render} retry={loadOptions && outer.reload} />
+        <Reply
+          key={asks.asked.n}
+          query={asks.asked.query}
+          load={props.load}
+          isEmpty={props.isEmpty}
+          render={props.render}
+          retry={loadOptions && outer.reload}
+        />
       )}
     </div>
   );

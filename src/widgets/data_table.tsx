@@ -57,7 +57,9 @@ export function DataTable({ columns, rows, rowHeight = 48, headingRowHeight = 56
             <tr key={r}>
               {columns.map((_, i) => (
                 <td key={i} style={width(i)}>
-                  <div className="data-cell" dir="auto">{cells[i] ?? null}</div>
+                  <div className="data-cell" dir="auto">
+                    {cells[i] ?? null}
+                  </div>
                 </td>
               ))}
             </tr>

@@ -8,7 +8,8 @@ import { pickDateRange } from './date_range';
 await import('./date_range_view');
 
 const may = (day: number, hour = 0) => new Date(2024, 4, day, hour);
-const dayButton = (day: number) => screen.getAllByRole('button').find((b) => b.closest('td')?.getAttribute('data-day') === `2024-05-${String(day).padStart(2, '0')}`)!;
+const dayButton = (day: number) =>
+  screen.getAllByRole('button').find((b) => b.closest('td')?.getAttribute('data-day') === `2024-05-${String(day).padStart(2, '0')}`)!;
 
 async function open(options: Parameters<typeof pickDateRange>[0]) {
   let result: ReturnType<typeof pickDateRange> = Promise.resolve(null);

@@ -26,7 +26,6 @@ vi.mock('./overlays', () => ({
 const { downloadFile } = await import('./download');
 const { Common } = await import('../utils/common');
 
-
 beforeEach(() => {
   calls.length = 0;
   shown.length = 0;
@@ -37,11 +36,14 @@ beforeEach(() => {
 });
 
 describe('downloadFile', () => {
-  it.each([null, undefined, '', 'javascript:alert(1)', 'data:application/pdf;base64,AA', 'files/x.pdf'])('%j offers nothing and sends no request', async (url) => {
-    expect(await downloadFile({ url })).toBe(false);
-    expect(calls).toEqual([]);
-    expect(events).toEqual([]);
-  });
+  it.each([null, undefined, '', 'javascript:alert(1)', 'data:application/pdf;base64,AA', 'files/x.pdf'])(
+    '%j offers nothing and sends no request',
+    async (url) => {
+      expect(await downloadFile({ url })).toBe(false);
+      expect(calls).toEqual([]);
+      expect(events).toEqual([]);
+    },
+  );
 
   it('saves under a safe name, numbered when taken, behind its progress dialog', async () => {
     outcome = async (d) => {

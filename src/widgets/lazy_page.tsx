@@ -52,7 +52,9 @@ export function lazyPage<C extends ComponentType<any>>(name: string, loader: () 
  *   pageRegistry({ LoginPage: () => import('./session/login_page').then((m) => m.LoginPage) })
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function pageRegistry<C extends Record<string, ComponentType<any>>>(loaders: { [K in keyof C]: () => Promise<C[K]> }): { [K in keyof C]: PageRef<PagePropsOf<C[K]>> } {
+export function pageRegistry<C extends Record<string, ComponentType<any>>>(loaders: { [K in keyof C]: () => Promise<C[K]> }): {
+  [K in keyof C]: PageRef<PagePropsOf<C[K]>>;
+} {
   return Object.fromEntries(Object.entries(loaders).map(([name, loader]) => [name, lazyPage(name, loader)])) as never;
 }
 
@@ -70,7 +72,10 @@ interface DialogOptions {
 type DialogArgs<Q> = {} extends Q ? [props?: Q, options?: DialogOptions] : [props: Q, options?: DialogOptions];
 
 /** Shows a page as a modal dialog; the page gets a `close` prop. */
-export async function showPageDialog<P extends DialogProps>(page: PageRef<P>, ...[props, options = {}]: DialogArgs<Omit<NoInfer<P>, 'close'>>): Promise<DialogHandle> {
+export async function showPageDialog<P extends DialogProps>(
+  page: PageRef<P>,
+  ...[props, options = {}]: DialogArgs<Omit<NoInfer<P>, 'close'>>
+): Promise<DialogHandle> {
   const Component = await page.load();
   return showDialog((close) => <Component {...({ ...props, close } as P & object)} />, options);
 }

@@ -257,17 +257,11 @@ function FlushBar({ flush }: { flush: Flush }) {
     else if (ref.current) ref.current.style.transform = '';
   };
   return (
-    <div
-      ref={ref}
-      className="flush-bar"
-      role="alert"
-      onPointerDown={onDown}
-      onPointerMove={onMove}
-      onPointerUp={onUp}
-      onPointerCancel={onUp}
-    >
+    <div ref={ref} className="flush-bar" role="alert" onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp}>
       <div className="flush-bar-title">{flush.title}</div>
-      <div className="flush-bar-message" dir="auto">{flush.message}</div>
+      <div className="flush-bar-message" dir="auto">
+        {flush.message}
+      </div>
     </div>
   );
 }

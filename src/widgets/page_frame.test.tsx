@@ -15,7 +15,9 @@ describe('the page frame', () => {
   // The registry's key is the only place a page's name is written.
   const Pages = pageRegistry({
     NewsPage: async () => () => <PageFrame title="News">news</PageFrame>,
-    LogoutOverlay: async () => ({ close }: DialogProps) => <DialogFrame onClick={close}>sure?</DialogFrame>,
+    LogoutOverlay:
+      async () =>
+      ({ close }: DialogProps) => <DialogFrame onClick={close}>sure?</DialogFrame>,
   });
 
   it('names a page by its registry key: pushed, shown as a dialog, or the first page drawn outside a push', async () => {
@@ -41,6 +43,10 @@ describe('the page frame', () => {
         rows
       </Frame>,
     );
-    expect([...container.children].map((el) => `${el.tagName.toLowerCase()}.${el.className.split(' ')[0]}`)).toEqual(['ion-header.top', 'ion-content.body', 'ion-footer.bottom']);
+    expect([...container.children].map((el) => `${el.tagName.toLowerCase()}.${el.className.split(' ')[0]}`)).toEqual([
+      'ion-header.top',
+      'ion-content.body',
+      'ion-footer.bottom',
+    ]);
   });
 });

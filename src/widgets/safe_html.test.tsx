@@ -52,7 +52,10 @@ const HOSTILE: [string, string][] = [
   ['object and embed', `<object data="javascript:${hit('object')}"></object><embed src="javascript:${hit('embed')}">`],
   ['style block', `<style>body{background:url("javascript:${hit('style')}")} *{display:none}</style><p>x</p>`],
   ['style attribute overlay', `<div style="position:fixed;inset:0;z-index:9999;background:url(https://x.example/t)">cover</div>`],
-  ['form and inputs', `<form action="https://evil.example"><input name="p" autofocus onfocus="${hit('focus')}"><button formaction="javascript:${hit('formaction')}">send</button></form>`],
+  [
+    'form and inputs',
+    `<form action="https://evil.example"><input name="p" autofocus onfocus="${hit('focus')}"><button formaction="javascript:${hit('formaction')}">send</button></form>`,
+  ],
   ['base and meta refresh', `<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=javascript:${hit('meta')}">`],
   ['link target and srcset', `<a href="https://x.example" target="_top">x</a><img src="https://x.example/a.png" srcset="javascript:${hit('srcset')} 1x">`],
   ['details ontoggle', `<details open ontoggle="${hit('toggle')}"><summary>s</summary></details>`],
@@ -95,7 +98,8 @@ describe('SafeHtml against hostile markup', () => {
     expect(opened).toEqual(html.includes('href="https://x.example"') ? ['https://x.example'] : []);
     expect(view.querySelector('script, style, iframe, object, embed, svg, math, form, input, button, base, meta, template, noscript, details')).toBeNull();
     for (const el of view.querySelectorAll('*')) {
-      for (const attr of el.getAttributeNames()) expect(attr).toMatch(/^(href|src|alt|title|dir|lang|colspan|rowspan|width|height|align|start|reversed|loading)$/);
+      for (const attr of el.getAttributeNames())
+        expect(attr).toMatch(/^(href|src|alt|title|dir|lang|colspan|rowspan|width|height|align|start|reversed|loading)$/);
       const href = el.getAttribute('href');
       if (href !== null) expect(href).toMatch(/^(https?:|mailto:|tel:)/);
       const src = el.getAttribute('src');
@@ -112,7 +116,16 @@ describe('SafeHtml keeps what service text needs', () => {
       '<a href="https://school.example/a">web</a><a href="mailto:office@school.example">mail</a><a href="tel:+962600">call</a>' +
       '<img src="https://school.example/p.jpg" alt="p">';
     const out = sanitizeHtml(html);
-    for (const part of ['<b>مهم</b>', '<ul><li>one</li></ul>', '<ol>', '<td colspan="2">c</td>', 'href="https://school.example/a"', 'href="mailto:office@school.example"', 'href="tel:+962600"', 'src="https://school.example/p.jpg"']) {
+    for (const part of [
+      '<b>مهم</b>',
+      '<ul><li>one</li></ul>',
+      '<ol>',
+      '<td colspan="2">c</td>',
+      'href="https://school.example/a"',
+      'href="mailto:office@school.example"',
+      'href="tel:+962600"',
+      'src="https://school.example/p.jpg"',
+    ]) {
       expect(out).toContain(part);
     }
   });
@@ -143,18 +156,21 @@ describe('SafeHtml keeps what service text needs', () => {
     expect(count('<p>next</p>')).toBe(1);
   });
 
-  it.each(['What is 2 × 3? Answer > 5 "or" less', 'ما ناتج ٢ × ٣؟', ' spaced\n  lines '])('a text without markup shows as it stands, with nothing to sanitise: %j', (text) => {
-    const before = sanitised.length;
-    const { container } = render(<SafeHtml html={text} />);
-    const view = container.firstElementChild!;
-    expect(sanitised.length).toBe(before);
-    expect(view.childNodes).toHaveLength(1);
-    // The same text the markup would have shown.
-    const shown = document.createElement('div');
-    shown.innerHTML = sanitizeHtml(text);
-    expect(view.textContent).toBe(shown.textContent);
-    expect(view.className).toBe('safe-html');
-  });
+  it.each(['What is 2 × 3? Answer > 5 "or" less', 'ما ناتج ٢ × ٣؟', ' spaced\n  lines '])(
+    'a text without markup shows as it stands, with nothing to sanitise: %j',
+    (text) => {
+      const before = sanitised.length;
+      const { container } = render(<SafeHtml html={text} />);
+      const view = container.firstElementChild!;
+      expect(sanitised.length).toBe(before);
+      expect(view.childNodes).toHaveLength(1);
+      // The same text the markup would have shown.
+      const shown = document.createElement('div');
+      shown.innerHTML = sanitizeHtml(text);
+      expect(view.textContent).toBe(shown.textContent);
+      expect(view.className).toBe('safe-html');
+    },
+  );
 
   it.each([
     ['a character reference', 'Tom &amp; Jerry', 'Tom & Jerry'],
@@ -175,8 +191,18 @@ describe('SafeHtml keeps what service text needs', () => {
 describe("SafeHtml keeps only the pictures the page's policy lets in", () => {
   // A school's build: its service and its web root as the build knows it.
   const school = { VITE_MAIN_APP_URL: 'https://api.varno.example/api/main/', VITE_IMAGE_URL: 'https://www.varno.example/school' };
-  const pictures = ['https://www.varno.example/school/a.jpg', 'https://media.varno-school.example/b.jpg', 'https://cdn.elsewhere.example/c.jpg', 'http://plain.varno.example/d.jpg', `${location.origin}/e.jpg`, 'https://api.varno.example/f.jpg'];
-  const kept = () => [...new DOMParser().parseFromString(sanitizeHtml(pictures.map((src) => `<img src="${src}">`).join('')), 'text/html').images].map((img) => img.getAttribute('src'));
+  const pictures = [
+    'https://www.varno.example/school/a.jpg',
+    'https://media.varno-school.example/b.jpg',
+    'https://cdn.elsewhere.example/c.jpg',
+    'http://plain.varno.example/d.jpg',
+    `${location.origin}/e.jpg`,
+    'https://api.varno.example/f.jpg',
+  ];
+  const kept = () =>
+    [...new DOMParser().parseFromString(sanitizeHtml(pictures.map((src) => `<img src="${src}">`).join('')), 'text/html').images].map((img) =>
+      img.getAttribute('src'),
+    );
 
   afterAll(() => document.head.querySelectorAll('meta').forEach((meta) => meta.remove()));
 

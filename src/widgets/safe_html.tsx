@@ -12,10 +12,68 @@ import './safe_html.css';
  */
 
 const TAGS = [
-  'a', 'abbr', 'b', 'bdi', 'bdo', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code', 'col', 'colgroup',
-  'dd', 'del', 'dfn', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  'hr', 'i', 'img', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'samp', 'small', 'span', 'strike',
-  'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'time', 'tr', 'tt', 'u', 'ul', 'var', 'wbr',
+  'a',
+  'abbr',
+  'b',
+  'bdi',
+  'bdo',
+  'big',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'cite',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'dfn',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'kbd',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'samp',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'time',
+  'tr',
+  'tt',
+  'u',
+  'ul',
+  'var',
+  'wbr',
 ];
 const ATTRS = ['href', 'src', 'alt', 'title', 'dir', 'lang', 'colspan', 'rowspan', 'width', 'height', 'align', 'start', 'reversed'];
 
@@ -71,6 +129,11 @@ const MARKUP = /[<&\r\0]/;
 export function SafeHtml({ html, className }: { html: string | null | undefined; className?: string }) {
   const markup = useMemo(() => (html && MARKUP.test(html) ? sanitizeHtml(html) : null), [html]);
   const name = className ? `safe-html ${className}` : 'safe-html';
-  if (markup === null) return <div className={name} dir="auto">{html}</div>;
+  if (markup === null)
+    return (
+      <div className={name} dir="auto">
+        {html}
+      </div>
+    );
   return <div className={name} dir="auto" onClick={onClick} dangerouslySetInnerHTML={{ __html: markup }} />;
 }

@@ -19,7 +19,6 @@ import { deferred } from './test_deferred';
 type Reply = { RequestStatus: number; Message: string | null };
 const ok = (r: Reply) => r.RequestStatus === 200;
 
-
 beforeEach(() => {
   shown.flush = [];
   shown.progress = [];
@@ -29,7 +28,13 @@ beforeEach(() => {
 describe('send', () => {
   it.each([
     { name: 'accepted', reply: { RequestStatus: 200, Message: 'x' }, flush: [], result: 'reply', success: 1 },
-    { name: "refused: the service's message", reply: { RequestStatus: 401, Message: 'Wrong password' }, flush: [['error_title', 'Wrong password']], result: null, success: 0 },
+    {
+      name: "refused: the service's message",
+      reply: { RequestStatus: 401, Message: 'Wrong password' },
+      flush: [['error_title', 'Wrong password']],
+      result: null,
+      success: 0,
+    },
     { name: 'refused without a message', reply: { RequestStatus: 500, Message: null }, flush: [['error_title', 'Request Error']], result: null, success: 0 },
     { name: 'no reply', reply: new Error('offline'), flush: [['error_title', 'Request Error']], result: null, success: 0 },
   ])('$name', async ({ reply, flush, result, success }) => {

@@ -4,7 +4,6 @@ import { act, renderHook } from '@testing-library/react';
 import { useLoader } from './use_loader';
 import { deferred } from './test_deferred';
 
-
 describe('useLoader', () => {
   it('shows only the latest load: a superseded reply is dropped', async () => {
     const loads = [deferred<string>(), deferred<string>()];

@@ -2,10 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 // A module of its own, with no views, so the splash screen loads it without the refresher.
 
-export type LoaderState<T> =
-  | { status: 'loading' }
-  | { status: 'error'; error: unknown }
-  | { status: 'success'; data: T };
+export type LoaderState<T> = { status: 'loading' } | { status: 'error'; error: unknown } | { status: 'success'; data: T };
 
 export interface Loader<T> {
   state: LoaderState<T>;

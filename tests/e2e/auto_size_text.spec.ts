@@ -59,7 +59,12 @@ const fitOf = (text: Locator) =>
     const [now, next] = [at(size), at(size + 1)];
     el.style.fontSize = `${size}px`;
     const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
-    return { size, fits: now.fits && now.count <= lines, larger: next.fits && next.count <= lines, shown: Math.round(el.getBoundingClientRect().height / lineHeight) };
+    return {
+      size,
+      fits: now.fits && now.count <= lines,
+      larger: next.fits && next.count <= lines,
+      shown: Math.round(el.getBoundingClientRect().height / lineHeight),
+    };
   });
 
 const names = {
@@ -140,20 +145,25 @@ for (const lang of ['ar', 'en'] as const) {
     await app.expectTop('MyHomePage');
     await app.openPage('HonerWallPage');
     await expect(app.top().locator('.honour-cell .honour-name').first()).toBeVisible();
-    const faults = await app.top().locator('.honour-cell').evaluateAll((cells) =>
-      cells.flatMap((cell, i) => {
-        const card = cell.querySelector('.honour-card')!.getBoundingClientRect();
-        const photo = cell.querySelector('.honour-photo-frame, .honour-photo-missing')!.getBoundingClientRect();
-        const texts = Array.from(cell.querySelectorAll<HTMLElement>('.auto-size-text')).filter((el) => el.textContent !== '').map((el) => el.getBoundingClientRect());
-        const found: string[] = [];
-        texts.forEach((box, k) => {
-          if (k === 0 && box.top < photo.bottom - 1) found.push(`card ${i}: its first text under the photo`);
-          if (k > 0 && box.top < texts[k - 1].bottom - 1) found.push(`card ${i}: text ${k} over the one above`);
-          if (box.bottom > card.bottom + 1 || box.left < card.left - 1 || box.right > card.right + 1) found.push(`card ${i}: text ${k} out of its card`);
-        });
-        return found;
-      }),
-    );
+    const faults = await app
+      .top()
+      .locator('.honour-cell')
+      .evaluateAll((cells) =>
+        cells.flatMap((cell, i) => {
+          const card = cell.querySelector('.honour-card')!.getBoundingClientRect();
+          const photo = cell.querySelector('.honour-photo-frame, .honour-photo-missing')!.getBoundingClientRect();
+          const texts = Array.from(cell.querySelectorAll<HTMLElement>('.auto-size-text'))
+            .filter((el) => el.textContent !== '')
+            .map((el) => el.getBoundingClientRect());
+          const found: string[] = [];
+          texts.forEach((box, k) => {
+            if (k === 0 && box.top < photo.bottom - 1) found.push(`card ${i}: its first text under the photo`);
+            if (k > 0 && box.top < texts[k - 1].bottom - 1) found.push(`card ${i}: text ${k} over the one above`);
+            if (box.bottom > card.bottom + 1 || box.left < card.left - 1 || box.right > card.right + 1) found.push(`card ${i}: text ${k} out of its card`);
+          });
+          return found;
+        }),
+      );
     expect(faults).toEqual([]);
   });
 }
@@ -182,9 +192,33 @@ test('in the gallery, whose album boxes fit their names, a long name shrinks, an
 
 const first = ['سارة', 'عمر', 'ليلى', 'يوسف', 'مريم', 'عبد الرحمن', 'Adam', 'Alexandra', 'Omar', 'Lina', 'خالد', 'نور', 'Catherine'];
 const middle = ['أحمد', 'محمد', 'إبراهيم', 'Karim', 'عبد الله', 'Montgomery', 'علي', 'حسن', 'Sami', 'يوسف', 'Nabil'];
-const last = ['محمود', 'الشريف', 'Nassar', 'سالم', 'Whitfield', 'العتيبي', 'Haddad', 'الحسيني', 'خليل', 'Rahman', 'المصري', 'Fitzgerald', 'الزهراني', 'Mansour', 'القحطاني', 'Youssef', 'البنا'];
+const last = [
+  'محمود',
+  'الشريف',
+  'Nassar',
+  'سالم',
+  'Whitfield',
+  'العتيبي',
+  'Haddad',
+  'الحسيني',
+  'خليل',
+  'Rahman',
+  'المصري',
+  'Fitzgerald',
+  'الزهراني',
+  'Mansour',
+  'القحطاني',
+  'Youssef',
+  'البنا',
+];
 const stages = ['الصف السادس', 'الصف الأول الإعدادي المتقدم', 'Grade 7', 'Kindergarten, second level', 'الصف الخامس'];
-const praise = ['حصلت على الدرجة النهائية في جميع المواد', 'بطل مسابقة القراءة', 'First place in the regional olympiad', 'Best actor of the school play', 'متفوق في الرياضيات والعلوم'];
+const praise = [
+  'حصلت على الدرجة النهائية في جميع المواد',
+  'بطل مسابقة القراءة',
+  'First place in the regional olympiad',
+  'Best actor of the school play',
+  'متفوق في الرياضيات والعلوم',
+];
 
 /** A wall of `count` students, names of one to five words in both scripts, mostly each other's. */
 const wall = (count: number) =>

@@ -3,7 +3,8 @@ import { test, expect, type App, type Service } from './fixtures';
 import { slideOpen } from './dialogs';
 import type { Locator, Page } from '@playwright/test';
 
-const table = (code: string) => JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+const table = (code: string) =>
+  JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 const texts = { ar: table('ar'), en: table('en') };
 
 const student = { UserLoged: 'student1', userId: '6101', userType: 'Student', userName: 'ليلى حسن الزعبي', studentENName: 'Layla Hassan Al-Zoubi' };
@@ -23,12 +24,20 @@ const requests = async (service: Service, part: string) => (await service.log())
 const pagesAsked = async (service: Service) => (await requests(service, '/Getmessagedatachat/')).map((e) => e.path.split('/').at(-1));
 const rows = (app: App) => app.top().locator('.chat-row');
 const footer = (app: App) => app.top().locator('.chat-footer');
-const tabNames = (app: App) => app.top().getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('data-tab')));
+const tabNames = (app: App) =>
+  app
+    .top()
+    .getByRole('tab')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-tab')));
 const dialog = (page: Page) => page.locator('.app-modal-body .message-dialog');
 const flush = (page: Page) => page.locator('.flush-bar');
 
 /** Scrolls the conversation to its oldest message, where the load-more footer is. */
-const scrollToTop = (app: App) => app.top().getByTestId('chat-messages').evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+const scrollToTop = (app: App) =>
+  app
+    .top()
+    .getByTestId('chat-messages')
+    .evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
 
 /** Slides a message open and taps its "Comment". */
 const comment = async (page: Page, row: Locator) => (await slideOpen(page, row)).click();
@@ -104,7 +113,9 @@ test.describe('chat list', () => {
     await app.expectTop('Chat');
     await expect(app.top().locator('ion-title')).toHaveText('أ. هالة منصور');
     expect(await pagesAsked(service)).toEqual(['1']);
-    expect((await requests(service, '/Getmessagedatachat/'))[0].path).toBe('/api/lastmessages/Getmessagedatachat/SchoolKey/44/userid/6101/atheruserid/7003/pagination/1');
+    expect((await requests(service, '/Getmessagedatachat/'))[0].path).toBe(
+      '/api/lastmessages/Getmessagedatachat/SchoolKey/44/userid/6101/atheruserid/7003/pagination/1',
+    );
   });
 
   test('a failed list shows the no-connection view; Retry and pull-to-refresh load again', async ({ app, service, page }) => {
@@ -153,7 +164,11 @@ test.describe('conversation', () => {
     await expect(rows(app).nth(5)).toBeInViewport();
     expect(await pagesAsked(service)).toEqual(['1', '2', '3']);
     // Earlier rows are the same elements, not drawn anew.
-    expect(await rows(app).first().evaluate((el) => (el as HTMLElement & { mark?: number }).mark)).toBe(1);
+    expect(
+      await rows(app)
+        .first()
+        .evaluate((el) => (el as HTMLElement & { mark?: number }).mark),
+    ).toBe(1);
     await expect(rows(app).last()).toContainText('(1)');
     // Own at the end side, theirs at the start side with the avatar.
     await expect(rows(app).first()).toHaveClass(/own/);
@@ -161,13 +176,20 @@ test.describe('conversation', () => {
     await expect(rows(app).nth(1)).toHaveClass(/theirs/);
     await expect(rows(app).nth(1).locator('.chat-avatar')).toHaveCount(1);
     // The avatar is painted from the list's style: its picture must be found.
-    const avatarOk = await rows(app).nth(1).locator('.chat-avatar').evaluate(async (el) => {
-      const url = /url\("(.+)"\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
-      const reply = url ? await fetch(url) : null;
-      return !!reply?.ok && !!reply.headers.get('content-type')?.startsWith('image/');
-    });
+    const avatarOk = await rows(app)
+      .nth(1)
+      .locator('.chat-avatar')
+      .evaluate(async (el) => {
+        const url = /url\("(.+)"\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
+        const reply = url ? await fetch(url) : null;
+        return !!reply?.ok && !!reply.headers.get('content-type')?.startsWith('image/');
+      });
     expect(avatarOk).toBe(true);
-    const side = (i: number) => rows(app).nth(i).locator('.chat-bubble').evaluate((el) => el.getBoundingClientRect().left);
+    const side = (i: number) =>
+      rows(app)
+        .nth(i)
+        .locator('.chat-bubble')
+        .evaluate((el) => el.getBoundingClientRect().left);
     // In English the own message stands right, the other party's left.
     expect(await side(0)).toBeGreaterThan(await side(1));
   });
@@ -308,7 +330,16 @@ test.describe('conversation', () => {
     await expect(message.locator('.chat-replies li').last()).toHaveClass(/own/);
     await expect(message.locator('.chat-replies li').last()).toHaveText('I finished the first book.');
     const [sent] = await requests(service, '/Sendreplayonmessage');
-    expect(JSON.parse(sent.body)).toMatchObject({ Subject: '', Message: 'I finished the first book.', MessageId: '301', UserID: '6101', ToId: '7002', Attachment: null, type: '0', ContentType: '0' });
+    expect(JSON.parse(sent.body)).toMatchObject({
+      Subject: '',
+      Message: 'I finished the first book.',
+      MessageId: '301',
+      UserID: '6101',
+      ToId: '7002',
+      Attachment: null,
+      type: '0',
+      ContentType: '0',
+    });
     expect(await pagesAsked(service)).toEqual(['1', '1']);
   });
 
@@ -335,7 +366,14 @@ test.describe('conversation', () => {
     await expect(rows(app)).toHaveCount(4);
     await expect(rows(app).first().locator('button.chat-file')).toContainText(/^uploads\/\d+\.pdf/);
     const [sent] = await requests(service, '/SendMessage');
-    expect(JSON.parse(sent.body)).toMatchObject({ Subject: 'Essay', Message: '', Attachment: pdf.toString('base64'), type: 'pdf', ContentType: 'pdf', MessageId: null });
+    expect(JSON.parse(sent.body)).toMatchObject({
+      Subject: 'Essay',
+      Message: '',
+      Attachment: pdf.toString('base64'),
+      type: 'pdf',
+      ContentType: 'pdf',
+      MessageId: null,
+    });
   });
 
   test('a file reply goes at once; its row under the message does nothing when tapped', async ({ app, service, page }) => {
@@ -387,7 +425,7 @@ test.describe('conversation', () => {
 });
 
 test.describe('vote page', () => {
-  test("a student votes with the stored id; the page closes itself", async ({ app, service, page }) => {
+  test('a student votes with the stored id; the page closes itself', async ({ app, service, page }) => {
     await start(app, student);
     await app.openPage('ProfilePage');
     await app.openPage('VotePage');

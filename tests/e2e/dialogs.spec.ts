@@ -12,12 +12,20 @@ async function expectWhole(page: Page, control: Locator, what: string) {
   const { width, height } = page.viewportSize()!;
   const box = (await control.boundingBox())!;
   expect(box, what).not.toBeNull();
-  expect([box.x >= 0, box.y >= 0, box.x + box.width <= width, box.y + box.height <= height], `${what} inside ${width}x${height}: ${JSON.stringify(box)}`).toEqual([true, true, true, true]);
+  expect(
+    [box.x >= 0, box.y >= 0, box.x + box.width <= width, box.y + box.height <= height],
+    `${what} inside ${width}x${height}: ${JSON.stringify(box)}`,
+  ).toEqual([true, true, true, true]);
   const reached = await control.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const [cx, cy] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
     const root = el.getRootNode() as Document | ShadowRoot;
-    return [[cx, r.top + 2], [cx, r.bottom - 2], [r.left + 2, cy], [r.right - 2, cy]].map(([x, y]) => {
+    return [
+      [cx, r.top + 2],
+      [cx, r.bottom - 2],
+      [r.left + 2, cy],
+      [r.right - 2, cy],
+    ].map(([x, y]) => {
       const hit = root.elementFromPoint(x, y);
       return !!hit && (hit === el || el.contains(hit));
     });
@@ -28,7 +36,10 @@ async function expectWhole(page: Page, control: Locator, what: string) {
 /** A finger's target: `control` is at least `least` px (48 by default) each way. */
 async function expectTarget(control: Locator, what: string, least = 48) {
   const box = (await control.boundingBox())!;
-  expect([Math.round(box.width) >= least, Math.round(box.height) >= least], `${what} at least ${least} px each way: ${JSON.stringify(box)}`).toEqual([true, true]);
+  expect([Math.round(box.width) >= least, Math.round(box.height) >= least], `${what} at least ${least} px each way: ${JSON.stringify(box)}`).toEqual([
+    true,
+    true,
+  ]);
 }
 
 /** The dialog has opened and has its data. */
@@ -55,10 +66,12 @@ test.describe('dialogs on small and large phones', () => {
           // Nothing runs off the dialog's sides (only its body scrolls, and only up and down).
           const outside = await dialog(page).evaluate((box) => {
             const { left, right } = box.getBoundingClientRect();
-            return Array.from(box.querySelectorAll('button, input, select')).filter((el) => {
-              const r = el.getBoundingClientRect();
-              return r.width > 0 && (r.left < left - 0.5 || r.right > right + 0.5);
-            }).map((el) => el.outerHTML.slice(0, 80));
+            return Array.from(box.querySelectorAll('button, input, select'))
+              .filter((el) => {
+                const r = el.getBoundingClientRect();
+                return r.width > 0 && (r.left < left - 0.5 || r.right > right + 0.5);
+              })
+              .map((el) => el.outerHTML.slice(0, 80));
           });
           expect(outside, `controls beside the dialog at ${size.width}x${size.height}`).toEqual([]);
         }
@@ -97,7 +110,11 @@ const bottomBars: { name: string; open: (app: App) => Promise<void>; controls: (
   {
     name: 'conversation',
     open: (app) => app.openPage('Chat', { peerId: '7002', peerAvatar: 'Ms. Sarah Thompson - English', id: '6101' }),
-    controls: (app, t) => [app.top().getByRole('button', { name: t.attach_file, exact: true }), app.top().getByLabel('Type your message...'), app.top().getByRole('button', { name: t.Send, exact: true })],
+    controls: (app, t) => [
+      app.top().getByRole('button', { name: t.attach_file, exact: true }),
+      app.top().getByLabel('Type your message...'),
+      app.top().getByRole('button', { name: t.Send, exact: true }),
+    ],
   },
 ];
 

@@ -7,7 +7,8 @@ import { expect, type App } from './fixtures';
  * table the dialog tests run over.
  */
 
-const table = (code: string) => JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+const table = (code: string) =>
+  JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 export const texts = { ar: table('ar'), en: table('en') };
 export type Lang = keyof typeof texts;
 
@@ -100,7 +101,10 @@ export const dialogCases: DialogCase[] = [
       await app.top().locator('.day-range-button').click();
       await dialog(app.page).getByRole('button', { name: texts[lang].ok, exact: true }).click();
       await expect(dialog(app.page)).toHaveCount(0);
-      await app.top().getByRole('button', { name: /الكسور العشرية/ }).click();
+      await app
+        .top()
+        .getByRole('button', { name: /الكسور العشرية/ })
+        .click();
       await app.expectTop('ExamDetailsPage');
       const questions = app.top().locator('[data-question]');
       for (let i = 0; i < (await questions.count()); i++) await questions.nth(i).getByRole('radio').first().click();

@@ -17,7 +17,13 @@ interface Case {
   note: boolean;
 }
 
-const news = (News: unknown): Case => ({ name: `news ${JSON.stringify(News)}`, fault: { path: 'GetAllNews', json: { RequestStatus: 200, News } }, open: (app) => app.openPage('NewsPage'), rows: '.row-tile', note: News === null });
+const news = (News: unknown): Case => ({
+  name: `news ${JSON.stringify(News)}`,
+  fault: { path: 'GetAllNews', json: { RequestStatus: 200, News } },
+  open: (app) => app.openPage('NewsPage'),
+  rows: '.row-tile',
+  note: News === null,
+});
 const albums = (PhotoGallerylist: unknown): Case => ({
   name: `albums ${JSON.stringify(PhotoGallerylist)}`,
   fault: { path: 'GetSchoolGallary', json: { RequestStatus: 200, PhotoGallerylist } },

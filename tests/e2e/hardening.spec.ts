@@ -83,7 +83,11 @@ test("service HTML shows only the pictures the school's policy lets in", async (
   const other = service.url.replace('127.0.0.1', 'localhost');
   const own = `${service.url}/school/logo.png`;
   const html = [own, 'https://cdn.elsewhere.example/c.png', `${other}/school/logo.png`].map((src) => `<img src="${src}" alt="">`).join('');
-  await service.fault({ path: 'GetAllNews', json: { News: [{ Name: 'Pictures', ImgUrl: '../news/science_fair.jpg', AboutNews: null, Description: `<p>three pictures</p>${html}` }] }, times: 1 });
+  await service.fault({
+    path: 'GetAllNews',
+    json: { News: [{ Name: 'Pictures', ImgUrl: '../news/science_fair.jpg', AboutNews: null, Description: `<p>three pictures</p>${html}` }] },
+    times: 1,
+  });
   await app.open({ prefs: { language: 'en' } });
   await app.expectTop('MyHomePage');
   await app.top().getByRole('button', { name: t.Our_news, exact: true }).click();

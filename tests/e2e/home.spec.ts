@@ -7,12 +7,42 @@ const FLAGS = 'SectionControls';
 const SLIDER = 'MainHome/getslider';
 
 const texts = {
-  ar: { school: 'مدارس فارنو الخاصة', home: 'الرئيسية', login: 'تسجيل الدخول', profile: 'الملف الشخصي', contact: 'اتصل بنا', title: 'مدارس فارنو الخاصة', loading: 'جارٍ التحميل' },
-  en: { school: 'Varno Private Schools', home: 'Home', login: 'Log In', profile: 'Profile', contact: 'Contact Us', title: 'Varno Private Schools', loading: 'Loading' },
+  ar: {
+    school: 'مدارس فارنو الخاصة',
+    home: 'الرئيسية',
+    login: 'تسجيل الدخول',
+    profile: 'الملف الشخصي',
+    contact: 'اتصل بنا',
+    title: 'مدارس فارنو الخاصة',
+    loading: 'جارٍ التحميل',
+  },
+  en: {
+    school: 'Varno Private Schools',
+    home: 'Home',
+    login: 'Log In',
+    profile: 'Profile',
+    contact: 'Contact Us',
+    title: 'Varno Private Schools',
+    loading: 'Loading',
+  },
 };
 const tiles = {
-  ar: [['من نحن', 'AboutUsPage'], ['أخبارنا', 'NewsPage'], ['الفعاليات', 'EventsListPage'], ['الأنشطة', 'ActivitiesPage'], ['لوحة الشرف', 'HonerWallPage'], ['معرض الصور', 'GalleryPage']],
-  en: [['About Us', 'AboutUsPage'], ['Our News', 'NewsPage'], ['Events', 'EventsListPage'], ['Activities', 'ActivitiesPage'], ['Honour Wall', 'HonerWallPage'], ['Gallery', 'GalleryPage']],
+  ar: [
+    ['من نحن', 'AboutUsPage'],
+    ['أخبارنا', 'NewsPage'],
+    ['الفعاليات', 'EventsListPage'],
+    ['الأنشطة', 'ActivitiesPage'],
+    ['لوحة الشرف', 'HonerWallPage'],
+    ['معرض الصور', 'GalleryPage'],
+  ],
+  en: [
+    ['About Us', 'AboutUsPage'],
+    ['Our News', 'NewsPage'],
+    ['Events', 'EventsListPage'],
+    ['Activities', 'ActivitiesPage'],
+    ['Honour Wall', 'HonerWallPage'],
+    ['Gallery', 'GalleryPage'],
+  ],
 };
 
 const splash = (page: Page) => page.locator('[data-page="SplashScreen"]');
@@ -137,7 +167,9 @@ test.describe('start-up', () => {
     await expect(home(page).locator('.home-tile img').first()).toHaveAttribute('src', 'assets/images/styel2/information.png');
     await expect(page.locator('.home-footer img').last()).toHaveAttribute('src', 'assets/images/styel2/log_in.png');
     await expect(home(page).locator('.home-tile').first()).toHaveCSS('background-color', 'rgb(18, 52, 86)');
-    const loaded = await home(page).locator('.home-tile img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0));
+    const loaded = await home(page)
+      .locator('.home-tile img')
+      .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0));
     expect(loaded).toBe(true);
   });
 
@@ -163,7 +195,11 @@ test.describe('home dashboard', () => {
       await expect(carousel).toHaveAttribute('data-current', '0');
       await expect(carousel.locator('.home-slide-current')).toContainText('Welcome to Varno Private Schools');
       await expect(carousel.locator('.home-dot-current')).toHaveCount(1);
-      const pictures = await carousel.locator('img').evaluateAll((imgs) => imgs.map((img) => [(img as HTMLImageElement).src, (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0]));
+      const pictures = await carousel
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.map((img) => [(img as HTMLImageElement).src, (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0]),
+        );
       expect(pictures[0][0]).toMatch(/\/school\/slides\/1\.jpg$/);
       // Each turn comes four seconds after the last.
       await expect(carousel).toHaveAttribute('data-current', '1', { timeout: 6000 });
@@ -256,7 +292,13 @@ test.describe('home dashboard', () => {
     await pullDown(page);
     await expect.poll(slidersSent).toBe(4);
     await expect(home(page).locator('.home-slider .centred-spinner')).toHaveCount(0);
-    await expect(slides.locator('.home-slide-caption')).toHaveText(['Welcome to Varno Private Schools', 'Sports Day 2026', 'Science Fair', 'Graduation Ceremony', 'Reading Week']);
+    await expect(slides.locator('.home-slide-caption')).toHaveText([
+      'Welcome to Varno Private Schools',
+      'Sports Day 2026',
+      'Science Fair',
+      'Graduation Ceremony',
+      'Reading Week',
+    ]);
   });
 
   test('a slider reply overtaken by a pull-down is dropped', async ({ app, page, service }) => {

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { test, expect, type App, type Service } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const table = (code: string) => JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+const table = (code: string) =>
+  JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 const en = table('en');
 const ar = table('ar');
 const student = { UserLoged: 'student1', userId: '6101', userType: 'Student', userName: 'ليلى حسن الزعبي', studentENName: 'Layla Hassan Al-Zoubi' };
@@ -28,7 +29,10 @@ async function listBySubject(app: App, page: Page, t: Record<string, string>, su
 async function openExam(app: App, page: Page, kind: string, subject: string, title: string) {
   await app.openPage('ListExamsPage', { examType: kind });
   await listBySubject(app, page, en, subject);
-  await app.top().getByRole('button', { name: new RegExp(title) }).click();
+  await app
+    .top()
+    .getByRole('button', { name: new RegExp(title) })
+    .click();
   await app.expectTop('ExamDetailsPage');
 }
 
@@ -76,7 +80,15 @@ test.describe('exam list', () => {
     await top.locator('select[data-choice="week"]').selectOption(String(Math.ceil(written.getDate() / 7)));
     await expect(top.getByRole('button', { name: /Present Simple Quiz/ })).toBeVisible();
     expect(await sent(service, 'GetMultihoiceEXAME')).toEqual([
-      { UserId: '6101', From: null, To: null, SchoolKey: '44', SubjectId: '35', week: String(Math.ceil(written.getDate() / 7)), Month: String(written.getMonth() + 1) },
+      {
+        UserId: '6101',
+        From: null,
+        To: null,
+        SchoolKey: '44',
+        SubjectId: '35',
+        week: String(Math.ceil(written.getDate() / 7)),
+        Month: String(written.getMonth() + 1),
+      },
     ]);
 
     // The date button clears month and week; the range then lists.
@@ -135,12 +147,19 @@ test.describe('taking an exam', () => {
     await app.top().locator('.home-work-tile').first().click();
     await app.expectTop('ListExamsPage');
     await listBySubject(app, page, en, 'الرياضيات');
-    await app.top().getByRole('button', { name: /اختبار الكسور العشرية/ }).click();
+    await app
+      .top()
+      .getByRole('button', { name: /اختبار الكسور العشرية/ })
+      .click();
     await app.expectTop('ExamDetailsPage');
     await expect(question(app, 0).locator('b')).toHaveText('0.5 + 0.25');
     await expect(question(app, 2).getByRole('radio')).toHaveCount(3);
     await expect(question(app, 3).getByRole('radio')).toHaveCount(3);
-    expect(await question(app, 2).locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual(['https://www.example.com/fractions', null]);
+    expect(
+      await question(app, 2)
+        .locator('a')
+        .evaluateAll((links) => links.map((a) => a.getAttribute('href'))),
+    ).toEqual(['https://www.example.com/fractions', null]);
     expect(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked)).toBeUndefined();
     // The right answers are nowhere in the page.
     expect(await app.top().innerHTML()).not.toContain('Answer');
@@ -177,8 +196,21 @@ test.describe('taking an exam', () => {
 
   test('a long exam draws every question, the first ones with the page', async ({ app, service, page }) => {
     const long = {
-      id: 9001, Title: 'Long exam', SubjectId: 31, ExameTime: 30.0, WriteDate: '2026-01-10T10:30:00', month: 1, week: 2,
-      multichoic: Array.from({ length: 12 }, (_, i) => ({ Id: 90000 + i, Questions: `<p>Question ${i + 1}</p>`, FirstChoice: 'a', SecoundChoice: 'b', Answer: 'a', Degree: 1.0 })),
+      id: 9001,
+      Title: 'Long exam',
+      SubjectId: 31,
+      ExameTime: 30.0,
+      WriteDate: '2026-01-10T10:30:00',
+      month: 1,
+      week: 2,
+      multichoic: Array.from({ length: 12 }, (_, i) => ({
+        Id: 90000 + i,
+        Questions: `<p>Question ${i + 1}</p>`,
+        FirstChoice: 'a',
+        SecoundChoice: 'b',
+        Answer: 'a',
+        Degree: 1.0,
+      })),
     };
     await start(app);
     await service.fault({ path: 'GetMultihoiceEXAME', json: [long] });
@@ -191,7 +223,10 @@ test.describe('taking an exam', () => {
     await start(app, 'ar');
     await app.openPage('ListExamsPage', { examType: 'True_False' });
     await listBySubject(app, page, ar, 'الفيزياء');
-    await app.top().getByRole('button', { name: /قوانين نيوتن/ }).click();
+    await app
+      .top()
+      .getByRole('button', { name: /قوانين نيوتن/ })
+      .click();
     await app.expectTop('ExamDetailsPage');
     await pick(app, 0, ar.Right);
     await pick(app, 1, ar.Right);
@@ -284,7 +319,11 @@ test.describe('a send that went wrong', () => {
     // Past the test build's 4 s limit; the service keeps the answers once its delay is over.
     { lost: { delayMs: 4500 }, leave: 'the bar arrow' },
   ]) {
-    test(`a reply lost (${JSON.stringify(lost)}) after the service kept the answers: its refusal is said, then ${leave} leaves`, async ({ app, service, page }) => {
+    test(`a reply lost (${JSON.stringify(lost)}) after the service kept the answers: its refusal is said, then ${leave} leaves`, async ({
+      app,
+      service,
+      page,
+    }) => {
       await start(app);
       await openExam(app, page, 'Choice', 'English Language', 'Present Simple Quiz');
       await pick(app, 0, 'goes');
@@ -310,26 +349,48 @@ test.describe('a send that went wrong', () => {
   }
 
   const essay = {
-    id: 721, Title: 'Short essay', SubjectId: 34, ExameTime: 1.0, WriteDate: '2026-01-10T10:30:00', month: 1, week: 2,
-    whquestionBco: [{ Id: 7211, Questions: 'The trip' }, { Id: 7212, Questions: 'The museum' }],
+    id: 721,
+    Title: 'Short essay',
+    SubjectId: 34,
+    ExameTime: 1.0,
+    WriteDate: '2026-01-10T10:30:00',
+    month: 1,
+    week: 2,
+    whquestionBco: [
+      { Id: 7211, Questions: 'The trip' },
+      { Id: 7212, Questions: 'The museum' },
+    ],
   };
   for (const c of [
     {
-      kind: 'True_False', subject: 'English Language', title: 'Animals and Habitats', send: 'PostRightORwrongExame',
+      kind: 'True_False',
+      subject: 'English Language',
+      title: 'Animals and Habitats',
+      send: 'PostRightORwrongExame',
       answer: (app: App) => pick(app, 0, en.Right),
       locked: async (app: App) => {
         for (const radio of await app.top().locator('[data-question] input').all()) await expect(radio).toBeDisabled();
       },
-      body: [{ Answer: 'Right', QuestionId: '7121', Degree: '1.0' }, { Answer: '', QuestionId: '7122', Degree: '0' }],
+      body: [
+        { Answer: 'Right', QuestionId: '7121', Degree: '1.0' },
+        { Answer: '', QuestionId: '7122', Degree: '0' },
+      ],
     },
     {
-      kind: 'Article', subject: 'اللغة العربية', title: 'Short essay', send: '/whquestionExame/', list: { path: 'NewwhquestionExame', json: [essay] },
+      kind: 'Article',
+      subject: 'اللغة العربية',
+      title: 'Short essay',
+      send: '/whquestionExame/',
+      list: { path: 'NewwhquestionExame', json: [essay] },
       answer: (app: App) => question(app, 0).locator('textarea').fill('رحلة'),
       locked: async (app: App) => {
         for (const field of await app.top().locator('[data-question] textarea').all()) await expect(field).not.toBeEditable();
       },
       // The empty answer that the time left goes too.
-      body: [{ Answer: 'رحلة', QuestionId: '7211', Degree: '0' }, { Answer: '', QuestionId: '7212', Degree: '0' }],
+      body: [
+        { Answer: 'رحلة', QuestionId: '7211', Degree: '0' },
+        { Answer: '', QuestionId: '7212', Degree: '0' },
+      ],
     },
   ]) {
     test(`the time runs out and the send fails (${c.kind}): the answers are locked as they stood, and only they go again`, async ({ app, service, page }) => {

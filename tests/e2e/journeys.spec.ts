@@ -1,11 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type App } from './fixtures';
 
-const table = (code: string) => JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+const table = (code: string) =>
+  JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 
 // Whole roads a parent or a student takes, from the start of the app to log-out through the side menu.
 const roads = [
-  { lang: 'en', user: 'parent1', child: 'Omar Khaled Al-Omari', header: 'Omar Khaled Al-Omari', stackInShell: ['MyHomePage', 'ProfileParentPage', 'ProfilePage'] },
+  {
+    lang: 'en',
+    user: 'parent1',
+    child: 'Omar Khaled Al-Omari',
+    header: 'Omar Khaled Al-Omari',
+    stackInShell: ['MyHomePage', 'ProfileParentPage', 'ProfilePage'],
+  },
   { lang: 'ar', user: 'student1', child: null, header: 'ليلى حسن الزعبي', stackInShell: ['MyHomePage', 'ProfilePage'] },
 ] as const;
 

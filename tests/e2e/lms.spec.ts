@@ -5,7 +5,10 @@ const subjects = (app: App) => app.top().locator('[data-subject]');
 const documents = (app: App) => app.top().locator('[data-document]');
 const documentsAsked = async (service: Service) => (await service.log()).filter((e) => e.path.includes('/GetsubjectsDocuments/'));
 const columns = (app: App, selector: string) =>
-  app.top().locator(selector).evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+  app
+    .top()
+    .locator(selector)
+    .evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
 
 test.describe('learning documents', () => {
   test("a parent's tile asks with the parent's own id and lists the subjects as sent, in English too", async ({ app, service }) => {

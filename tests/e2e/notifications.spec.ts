@@ -36,7 +36,8 @@ const push = (message: string, body = 'body text') => ({ data: { message }, noti
 async function expectOpened(app: App, name: string, args: object) {
   await app.expectTop(name);
   // The exam list shows its kind; the other pages take no props.
-  if (name === 'ListExamsPage') await expect(app.top().locator('[data-page="ListExamsPage"]')).toHaveClass(new RegExp(`exam-kind-${(args as { examType: string }).examType}`));
+  if (name === 'ListExamsPage')
+    await expect(app.top().locator('[data-page="ListExamsPage"]')).toHaveClass(new RegExp(`exam-kind-${(args as { examType: string }).examType}`));
   else expect(args).toEqual({});
 }
 
@@ -132,7 +133,14 @@ test('without a session, a selected notification opens the login page', async ({
 });
 
 test.describe('messages notification: the chat user', () => {
-  const children = { Message: null, RequestStatus: 200, Students: [{ Address: null, Name: 'a', Nameen: 'a', UserID: 6001.0 }, { Address: null, Name: 'b', Nameen: 'b', UserID: 6002.0 }] };
+  const children = {
+    Message: null,
+    RequestStatus: 200,
+    Students: [
+      { Address: null, Name: 'a', Nameen: 'a', UserID: 6001.0 },
+      { Address: null, Name: 'b', Nameen: 'b', UserID: 6002.0 },
+    ],
+  };
 
   test("a parent's own id or a child's id is kept; any other id becomes the parent's", async ({ app, page, service }) => {
     await service.fault({ path: '/SchoolKey/44/Parent/5001/GetChilderen', method: 'GET', json: children });
@@ -168,8 +176,11 @@ test.describe('messages notification: the chat user', () => {
 });
 
 test.describe('results notification: section flag and access check', () => {
-  const check = (id: string, status: number) =>
-    ({ path: `/Forbiddenstudent/SchoolKey/44/User/${id}`, method: 'POST' as const, json: { Message: 'checked', RequestStatus: status } });
+  const check = (id: string, status: number) => ({
+    path: `/Forbiddenstudent/SchoolKey/44/User/${id}`,
+    method: 'POST' as const,
+    json: { Message: 'checked', RequestStatus: status },
+  });
 
   test('allowed (201): the results page opens, for code 1 and for unknown codes', async ({ app, page, service }) => {
     // The service lets student 6101 see results.
@@ -217,10 +228,16 @@ test('malformed messages and payloads never fail: the code is the whole text, th
   page.on('console', (m) => m.text().includes('[crash report') && errors.push(m.text()));
   const n = await start(app, page);
   const messages: [unknown, Shown][] = [
-    [{ data: { message: '2' }, notification: { body: 'no ampersand' } }, { id: 0, title: 'مرحبا يوجد غياب', body: 'no ampersand', payload: '2' }],
+    [
+      { data: { message: '2' }, notification: { body: 'no ampersand' } },
+      { id: 0, title: 'مرحبا يوجد غياب', body: 'no ampersand', payload: '2' },
+    ],
     [{ data: { message: '10' } }, { id: 0, title: 'مرحبا تم رفع واجب جديد', body: '', payload: '10' }],
     [{ notification: { body: 'no data' } }, { id: 0, title: 'اشعار', body: 'no data', payload: '' }],
-    [{ data: {}, notification: {} }, { id: 0, title: 'اشعار', body: '', payload: '' }],
+    [
+      { data: {}, notification: {} },
+      { id: 0, title: 'اشعار', body: '', payload: '' },
+    ],
     [{}, { id: 0, title: 'اشعار', body: '', payload: '' }],
   ];
   for (const [message, shown] of messages) {

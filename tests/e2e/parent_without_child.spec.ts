@@ -17,7 +17,7 @@ const studentRequests = async (service: Service) =>
 
 const select = (page: Page, payload: string) => page.evaluate((p) => (window.__app!.selectNotification as (p: string) => Promise<void>)(p), payload);
 
-test('a notification for a child\'s page opens the children page; one for no child opens its page', async ({ app, page, service }) => {
+test("a notification for a child's page opens the children page; one for no child opens its page", async ({ app, page, service }) => {
   await start(app);
   await page.waitForFunction(() => !!window.__app?.selectNotification);
   const cases: [string, string][] = [

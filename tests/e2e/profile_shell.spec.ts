@@ -8,7 +8,20 @@ const omar = { Address: 'عمّان', Name: 'عمر خالد العمري', Name
 
 type Flags = { Messagepage?: boolean; result?: boolean; Accountstatment?: boolean; Youtube?: string | null };
 const servedFlags: Flags = JSON.parse(readFileSync(new URL('../../service/fixtures/section_controls.json', import.meta.url), 'utf8'));
-const always = ['Absence', 'leave_per', 'calendar', 'Gallery', 'timetable', 'leason_table', 'exams_table', 'weekly_plan', 'work_paper', 'messages', 'rates', 'lms'];
+const always = [
+  'Absence',
+  'leave_per',
+  'calendar',
+  'Gallery',
+  'timetable',
+  'leason_table',
+  'exams_table',
+  'weekly_plan',
+  'work_paper',
+  'messages',
+  'rates',
+  'lms',
+];
 
 /**
  * Starts the app with a stored session and opens the shell. The section flags are
@@ -29,10 +42,12 @@ async function openShell(app: App, service: Service, o: { prefs: Record<string, 
     await expect.poll(async () => (await app.stack()).at(-1), { timeout: 10_000 }).not.toBe('SplashScreen');
   } else {
     const f = o.flags ?? servedFlags;
-    await app.page.evaluate(
-      (values) => (window.__app!.setCommon as (v: object) => void)(values),
-      { SchoolMessagepage: f.Messagepage, SchoolResult: f.result, SchoolAccountstatment: f.Accountstatment, Youtube: f.Youtube },
-    );
+    await app.page.evaluate((values) => (window.__app!.setCommon as (v: object) => void)(values), {
+      SchoolMessagepage: f.Messagepage,
+      SchoolResult: f.result,
+      SchoolAccountstatment: f.Accountstatment,
+      Youtube: f.Youtube,
+    });
   }
   await app.openPage('ProfilePage', o.child ? { chosenChild: o.child } : {});
 }
@@ -51,7 +66,9 @@ test.describe('profile shell', () => {
     const photo = header.getByTestId('student-photo');
     await expect(photo).toHaveAttribute('src', /\/school\/Images\/students\/6001\.png$/);
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
-    expect((await requests(service, '/StudentInformation')).map((e) => [e.method, e.path])).toEqual([['POST', '/api/main/SchoolKey/44/User/6001/StudentInformation']]);
+    expect((await requests(service, '/StudentInformation')).map((e) => [e.method, e.path])).toEqual([
+      ['POST', '/api/main/SchoolKey/44/User/6001/StudentInformation'],
+    ]);
     expect((await requests(service, 'getinpoxnumber')).map((e) => e.query)).toEqual(['?id=44&uid=6001&studnetId=']);
     await expect(app.top().locator('[data-tile="messages"]').getByTestId('unread-badge').locator('[aria-hidden="true"]')).toHaveText('3');
     expect(await tileKeys(app)).toEqual(['account_statment', 'results', ...always, 'youtube']);
@@ -75,7 +92,9 @@ test.describe('profile shell', () => {
         els.map((tile) => {
           const outer = tile.getBoundingClientRect();
           const inside = [tile.querySelector('img')!, tile.querySelector('.profile-tile-title')!].map((el) => el.getBoundingClientRect());
-          const whole = inside.every((r) => r.top >= outer.top - 0.5 && r.bottom <= outer.bottom + 0.5 && r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5);
+          const whole = inside.every(
+            (r) => r.top >= outer.top - 0.5 && r.bottom <= outer.bottom + 0.5 && r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5,
+          );
           return { tile: tile.getAttribute('data-tile'), whole, size: `${Math.round(outer.width)}x${Math.round(outer.height)}` };
         }),
       );
@@ -90,7 +109,9 @@ test.describe('profile shell', () => {
     expect(await tileKeys(app)).toEqual(['results', ...always]);
     await app.top().locator('[data-tile="messages"]').click();
     await app.expectTop('MainScreen');
-    await expect.poll(async () => (await requests(service, '/Getchates/')).map((e) => e.path)).toEqual(['/api/lastmessages/Getchates/SchoolKey/44/userid/6001']);
+    await expect
+      .poll(async () => (await requests(service, '/Getchates/')).map((e) => e.path))
+      .toEqual(['/api/lastmessages/Getchates/SchoolKey/44/userid/6001']);
     await app.back();
     await app.top().locator('[data-tile="account_statment"]').waitFor({ state: 'detached' });
     await app.top().locator('[data-tile="work_paper"]').click();
@@ -215,7 +236,9 @@ test.describe('zoom drawer', () => {
     // The parent's own id, not the child's.
     await menu.getByRole('button', { name: 'Messages' }).click();
     await app.expectTop('MainScreen');
-    await expect.poll(async () => (await requests(service, '/Getchates/')).map((e) => e.path)).toEqual(['/api/lastmessages/Getchates/SchoolKey/44/userid/5001']);
+    await expect
+      .poll(async () => (await requests(service, '/Getchates/')).map((e) => e.path))
+      .toEqual(['/api/lastmessages/Getchates/SchoolKey/44/userid/5001']);
     await app.back();
     await menu.getByRole('button', { name: 'Settings' }).click();
     await app.expectTop('LanguagePage');
@@ -235,7 +258,13 @@ test.describe('zoom drawer', () => {
     await app.top().getByRole('button', { name: 'Menu', exact: true }).click();
     const menu = app.top().getByTestId('menu-screen');
     await expect(menu.getByText('Layla Hassan Al-Zoubi')).toBeVisible();
-    expect(await menu.locator('[data-entry]').evaluateAll((els) => els.map((e) => e.getAttribute('data-entry')))).toEqual(['Edit_Profile', 'profile_details', 'vote', 'Settings', 'Logout']);
+    expect(await menu.locator('[data-entry]').evaluateAll((els) => els.map((e) => e.getAttribute('data-entry')))).toEqual([
+      'Edit_Profile',
+      'profile_details',
+      'vote',
+      'Settings',
+      'Logout',
+    ]);
     await menu.getByRole('button', { name: 'Profile Details' }).click();
     await expect(app.page.getByRole('dialog').locator('[data-page="ProfileDetailsPage"]')).toBeAttached();
     await app.back();
@@ -250,7 +279,9 @@ test.describe('results tile', () => {
     const alert = page.getByRole('dialog');
     await expect(alert.getByText('You are not allowed to view the results at the moment. Please contact the school administration.')).toBeVisible();
     await expect(alert.getByText('Error', { exact: true })).toBeVisible();
-    expect((await requests(service, 'Forbiddenstudent')).map((e) => [e.method, e.path])).toEqual([['POST', '/api/main/Forbiddenstudent/SchoolKey/44/User/6002']]);
+    expect((await requests(service, 'Forbiddenstudent')).map((e) => [e.method, e.path])).toEqual([
+      ['POST', '/api/main/Forbiddenstudent/SchoolKey/44/User/6002'],
+    ]);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     expect((await app.stack()).at(-1)).toBe('ProfilePage');
@@ -301,7 +332,10 @@ test.describe('unread badge', () => {
     expect(await requests(service, 'getinpoxnumber')).toHaveLength(1);
 
     await service.fault({ path: 'getinpoxnumber', json: 4, times: 1 });
-    await app.top().locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
+    await app
+      .top()
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
     await expect(badge.locator('[aria-hidden="true"]')).toHaveText('4');
     expect(await requests(service, 'getinpoxnumber')).toHaveLength(2);
     expect(await requests(service, '/StudentInformation')).toHaveLength(2);
@@ -315,7 +349,9 @@ test.describe('unread badge', () => {
     await expect(tile.getByTestId('unread-badge')).toHaveCount(0);
     await tile.click();
     await app.expectTop('MainScreen');
-    await expect.poll(async () => (await requests(service, '/Getchates/')).map((e) => e.path)).toEqual(['/api/lastmessages/Getchates/SchoolKey/44/userid/6101']);
+    await expect
+      .poll(async () => (await requests(service, '/Getchates/')).map((e) => e.path))
+      .toEqual(['/api/lastmessages/Getchates/SchoolKey/44/userid/6101']);
     await app.back();
     await app.expectTop('ProfilePage');
   });

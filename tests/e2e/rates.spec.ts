@@ -37,7 +37,11 @@ test.describe('rates page', () => {
     await show(app);
     await expect(tiles(app)).toHaveCount(2);
     await expect(tiles(app).first().locator('.rate-line')).toHaveText(['2024-10-15:Date']);
-    expect(await asked(service, '/GetEvaluation/')).toEqual(['/api/main/GetEvaluation/6101/44/31/1', '/api/main/GetEvaluation/6101/44/31/2', '/api/main/GetEvaluation/6101/44/31/3']);
+    expect(await asked(service, '/GetEvaluation/')).toEqual([
+      '/api/main/GetEvaluation/6101/44/31/1',
+      '/api/main/GetEvaluation/6101/44/31/2',
+      '/api/main/GetEvaluation/6101/44/31/3',
+    ]);
   });
 
   test("a notification opens a parent's chosen child's rates, in Arabic; a subject without ratings", async ({ app, page, service }) => {
@@ -64,7 +68,16 @@ test.describe('rates page', () => {
 
   test('a rating without month, date or marks shows its title and what it has', async ({ app, service }) => {
     await start(app, student, 'en');
-    const bare = { stydyyear: null, NameEvaluation: 'Project', date: null, type: '2', EvaluationDegree: 20, studentDegree: null, Evaluationdegree: null, Evaluationmonth: null };
+    const bare = {
+      stydyyear: null,
+      NameEvaluation: 'Project',
+      date: null,
+      type: '2',
+      EvaluationDegree: 20,
+      studentDegree: null,
+      Evaluationdegree: null,
+      Evaluationmonth: null,
+    };
     await service.fault({ path: '/GetEvaluation/', json: [bare] });
     await app.openPage('RatesPage');
     await choose(app, 'subject', 'Computer Science');

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, type App, type Service } from './fixtures';
 import { student } from './dialogs';
 
-const table = (code: string) => JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+const table = (code: string) =>
+  JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 const texts = { ar: table('ar'), en: table('en') };
 type Lang = keyof typeof texts;
 
@@ -24,7 +25,13 @@ const hook = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(([n, a]) => (window.__app![n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
 const secret = (page: Page) => hook(page, 'secureGet', 'userPassword');
 const stored = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith('CapacitorStorage.')).map(([k, v]) => [k.slice(17), v])));
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.entries(localStorage)
+        .filter(([k]) => k.startsWith('CapacitorStorage.'))
+        .map(([k, v]) => [k.slice(17), v]),
+    ),
+  );
 const sent = async (service: Service, part: string) => (await service.log()).filter((e) => e.path.includes(part));
 
 /** The app on its home page with a stored session (the web keeps no password over a restart). */
@@ -62,7 +69,11 @@ async function openMenuEntry(app: App, lang: Lang, key: string) {
 
 const flush = (page: Page) => page.getByRole('alert');
 const noConnection = (app: App) => app.top().getByText('No Internet Connection');
-const cells = (app: App) => app.top().locator('.data-table tbody tr').evaluateAll((rows) => rows.map((r) => Array.from(r.querySelectorAll('td'), (td) => td.textContent ?? '')));
+const cells = (app: App) =>
+  app
+    .top()
+    .locator('.data-table tbody tr')
+    .evaluateAll((rows) => rows.map((r) => Array.from(r.querySelectorAll('td'), (td) => td.textContent ?? '')));
 const headings = (app: App) => app.top().locator('.data-table th').allTextContents();
 const day = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 const daysAgo = (n: number) => {
@@ -97,7 +108,9 @@ test.describe('profile details', () => {
     await hook(page, 'openDialog', 'ProfileDetailsPage');
     const card = page.getByRole('dialog').locator('[data-page="ProfileDetailsPage"]');
     await expect(card.locator('dd')).toHaveText(['عمر خالد العمري', 'المرحلة الإعدادية', 'الصف الثامن', 'الثامن - ب', 'قسم البنين']);
-    expect((await sent(service, '/StudentInformation')).map((e) => [e.method, e.path])).toEqual([['POST', '/api/main/SchoolKey/44/User/6002/StudentInformation']]);
+    expect((await sent(service, '/StudentInformation')).map((e) => [e.method, e.path])).toEqual([
+      ['POST', '/api/main/SchoolKey/44/User/6002/StudentInformation'],
+    ]);
     await app.tapBesideDialog();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -110,7 +123,11 @@ test.describe('profile details', () => {
     await expect(dialog.getByText('No Internet Connection')).toBeVisible();
     await service.fault({
       path: '/StudentInformation',
-      json: { Message: 'ok', RequestStatus: 201, StudentInformation: { StudentName: 'Layla', Phase: 'Secondary', SubPhase: null, Class: '10 A', Department: 'Girls', StudentId: 6101 } },
+      json: {
+        Message: 'ok',
+        RequestStatus: 201,
+        StudentInformation: { StudentName: 'Layla', Phase: 'Secondary', SubPhase: null, Class: '10 A', Department: 'Girls', StudentId: 6101 },
+      },
       times: 1,
     });
     await dialog.getByRole('button', { name: 'Retry' }).click();
@@ -159,7 +176,9 @@ test.describe('profile editing', () => {
     await expect(flush(page)).toContainText(texts.en.profile_saved);
     const [edit] = await sent(service, EDIT);
     expect([edit.method, edit.path]).toEqual(['POST', '/api/main/SchoolKey/44/User/6101/EditProfile']);
-    expect(edit.body).toBe(JSON.stringify({ Username: 'student1', Password: 'pass123', Mobile: '0551112222', Email: '  layla.h@example.com', OldPassword: 'pass123' }));
+    expect(edit.body).toBe(
+      JSON.stringify({ Username: 'student1', Password: 'pass123', Mobile: '0551112222', Email: '  layla.h@example.com', OldPassword: 'pass123' }),
+    );
     // The service's echo (trimmed) is what is stored and shown.
     await expect(f.email).toHaveValue('layla.h@example.com');
     await expect(f.email).toBeDisabled();
@@ -184,7 +203,13 @@ test.describe('profile editing', () => {
     // A parent edits the parent's own account.
     const [edit] = await sent(service, EDIT);
     expect(edit.path).toBe('/api/main/SchoolKey/44/User/5001/EditProfile');
-    expect(JSON.parse(edit.body)).toEqual({ Username: 'parent1', Password: 'newpass9', Mobile: '0501234567', Email: 'khaled.omari@example.com', OldPassword: 'pass123' });
+    expect(JSON.parse(edit.body)).toEqual({
+      Username: 'parent1',
+      Password: 'newpass9',
+      Mobile: '0501234567',
+      Email: 'khaled.omari@example.com',
+      OldPassword: 'pass123',
+    });
     expect(await secret(page)).toBe('newpass9');
     // A second save in the same visit sends the new password as the old one, with no question.
     await f.unlock.click();
@@ -225,7 +250,11 @@ test.describe('profile editing', () => {
     expect(await stored(page)).toMatchObject({ userEmail: 'layla@example.com' });
 
     // Accepted, but with an empty echo: nothing empty lands in the stores.
-    await service.fault({ path: EDIT, json: { Message: 'ok', RequestStatus: 200, Obj: { Username: 'student1', Password: '', Mobile: null, Email: '' } }, times: 1 });
+    await service.fault({
+      path: EDIT,
+      json: { Message: 'ok', RequestStatus: 200, Obj: { Username: 'student1', Password: '', Mobile: null, Email: '' } },
+      times: 1,
+    });
     await f.save.click();
     await expect(flush(page)).toContainText(texts.en.profile_saved);
     expect(await stored(page)).toMatchObject({ userEmail: 'x@example.com', userPhone: '0509876543' });
@@ -300,7 +329,13 @@ test.describe('profile editing', () => {
     await page.getByRole('dialog').getByLabel(texts.ar.Password).fill('pass123');
     await page.keyboard.press('Enter');
     await expect(flush(page)).toContainText(texts.ar.profile_saved);
-    expect(JSON.parse((await sent(service, '/EditProfile'))[0].body)).toEqual({ Username: 'student1', Password: 'pass123', Mobile: '0559998888', Email: 'layla@example.com', OldPassword: 'pass123' });
+    expect(JSON.parse((await sent(service, '/EditProfile'))[0].body)).toEqual({
+      Username: 'student1',
+      Password: 'pass123',
+      Mobile: '0559998888',
+      Email: 'layla@example.com',
+      OldPassword: 'pass123',
+    });
     expect(await secret(page)).toBe('pass123');
     await expect(f.password).toHaveValue('pass123');
   });
@@ -321,7 +356,9 @@ test.describe('account statement', () => {
     expect(await sent(service, QUED)).toEqual([]);
 
     await year.selectOption('2024-2025');
-    await expect.poll(() => headings(app)).toEqual(['record_num', 'recepit_num', 'record_date', 'credit', 'debit', 'Notes_', 'record_type'].map((k) => texts.en[k]));
+    await expect
+      .poll(() => headings(app))
+      .toEqual(['record_num', 'recepit_num', 'record_date', 'credit', 'debit', 'Notes_', 'record_type'].map((k) => texts.en[k]));
     const rows = await cells(app);
     expect(rows).toHaveLength(6);
     expect(rows[0]).toEqual(['1041', '0', '01/09/2024', '0.0', '6000.0', 'رسوم دراسية - الفصل الأول', 'مدين']);
@@ -403,7 +440,9 @@ test.describe('absences and early-leave permissions', () => {
     await expect(app.top().getByTestId('day-range')).toHaveText(from + to);
     await expect.poll(() => headings(app)).toEqual([texts.ar.date, texts.ar.reason]);
     expect(await cells(app)).toEqual([[day3(), 'مرض']]);
-    expect((await sent(service, '/GetAbsences')).map((e) => [e.method, e.path])).toEqual([['GET', `/api/main/SchoolKey/44/User/6101/GetAbsences/From/${from}/To/${to}`]]);
+    expect((await sent(service, '/GetAbsences')).map((e) => [e.method, e.path])).toEqual([
+      ['GET', `/api/main/SchoolKey/44/User/6101/GetAbsences/From/${from}/To/${to}`],
+    ]);
   });
 
   test("a parent's early-leave permissions in English: a chosen range, then one with no rows", async ({ app, service, page }) => {
@@ -424,8 +463,12 @@ test.describe('absences and early-leave permissions', () => {
     await month(new Date());
     await dayButton(page, new Date()).click();
     await picker(page).getByRole('button', { name: texts.en.ok }).click();
-    await expect.poll(async () => (await cells(app)).map((r) => r[1])).toEqual(['مراجعة طبيب الأسنان', 'طلب ولي الأمر لظرف عائلي', 'مشاركة في مسابقة خارج المدرسة']);
-    expect((await sent(service, '/GetLeavePermissions')).at(-1)!.path).toBe(`/api/main/SchoolKey/44/User/6001/GetLeavePermissions/From/${day(first)}/To/${day(new Date())}`);
+    await expect
+      .poll(async () => (await cells(app)).map((r) => r[1]))
+      .toEqual(['مراجعة طبيب الأسنان', 'طلب ولي الأمر لظرف عائلي', 'مشاركة في مسابقة خارج المدرسة']);
+    expect((await sent(service, '/GetLeavePermissions')).at(-1)!.path).toBe(
+      `/api/main/SchoolKey/44/User/6001/GetLeavePermissions/From/${day(first)}/To/${day(new Date())}`,
+    );
 
     // Today alone has none.
     await open();

@@ -51,18 +51,23 @@ test.describe('results page', () => {
     await expectSection(app, 1, 'مواد لا تضاف إلى المجموع', sectionsOf('6001', '2023-2024', 'First')[1]);
     await expect(sections(app).first().locator('thead th')).toHaveText(['المادة', 'الدرجة العظمى', 'الدرجة']);
     const sent = await resultsOf(service);
-    expect(sent.map((e) => [e.method, e.path, e.body])).toEqual([['POST', '/api/main/SchoolKey/44/User/6001/StudentResultdetailes', '{"Year":"2023-2024","Type":"First"}']]);
+    expect(sent.map((e) => [e.method, e.path, e.body])).toEqual([
+      ['POST', '/api/main/SchoolKey/44/User/6001/StudentResultdetailes', '{"Year":"2023-2024","Type":"First"}'],
+    ]);
     // Mirrored: the first column stands on the right.
     const cells = sections(app).first().locator('thead th');
     const [first, last] = [await cells.first().boundingBox(), await cells.last().boundingBox()];
     expect(first!.x).toBeGreaterThan(last!.x);
     // The total stands on the right of its box too.
-    const gaps = await sections(app).first().getByTestId('result-total').evaluate((box) => {
-      const range = document.createRange();
-      range.selectNodeContents(box);
-      const [outer, text] = [box.getBoundingClientRect(), range.getBoundingClientRect()];
-      return { right: Math.round(outer.right - text.right), left: Math.round(text.left - outer.left) };
-    });
+    const gaps = await sections(app)
+      .first()
+      .getByTestId('result-total')
+      .evaluate((box) => {
+        const range = document.createRange();
+        range.selectNodeContents(box);
+        const [outer, text] = [box.getBoundingClientRect(), range.getBoundingClientRect()];
+        return { right: Math.round(outer.right - text.right), left: Math.round(text.left - outer.left) };
+      });
     expect(gaps.right, JSON.stringify(gaps)).toBeLessThan(gaps.left);
   });
 
@@ -185,7 +190,9 @@ test.describe('results access', () => {
     await select(page, '1&x');
     await expect(page.getByRole('dialog').getByText('لا يمكنك الاطلاع على النتائج حالياً. يرجى التواصل مع إدارة المدرسة.')).toBeVisible();
     expect((await app.stack()).at(-1)).toBe('ProfilePage');
-    expect((await service.log()).filter((e) => e.path.includes('Forbiddenstudent')).map((e) => e.path)).toEqual(['/api/main/Forbiddenstudent/SchoolKey/44/User/6002']);
+    expect((await service.log()).filter((e) => e.path.includes('Forbiddenstudent')).map((e) => e.path)).toEqual([
+      '/api/main/Forbiddenstudent/SchoolKey/44/User/6002',
+    ]);
     expect(await yearsOf(service)).toEqual([]);
     await page.getByRole('dialog').getByRole('button').click();
   });
@@ -203,7 +210,9 @@ test.describe('results access', () => {
   test('the tile of a refused child opens nothing', async ({ app, page, service }) => {
     await start(app, parent, 'en');
     await openShellResults(app, page, omar);
-    await expect(page.getByRole('dialog').getByText('You are not allowed to view the results at the moment. Please contact the school administration.')).toBeVisible();
+    await expect(
+      page.getByRole('dialog').getByText('You are not allowed to view the results at the moment. Please contact the school administration.'),
+    ).toBeVisible();
     expect((await app.stack()).at(-1)).toBe('ProfilePage');
     expect(await yearsOf(service)).toEqual([]);
     await page.getByRole('dialog').getByRole('button').click();

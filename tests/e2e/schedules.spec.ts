@@ -133,7 +133,18 @@ test.describe('lesson table', () => {
     await expect(app.top().getByText('لا توجد نتائج.')).toBeVisible();
 
     const lesson = { sessionName: '<b>1</b>', from: '08:00', to: '08:45', subjectname: '<img src=x onerror=alert(1)>', subjectnamen: 'Math', sessionId: 1 };
-    await service.fault({ path: 'StudentLessonsTabledataTABLE', json: [{ allListSession: [{ dayname: 'الأحد', dayId: 1, ListSession: [lesson] }, { dayname: 'الاثنين', dayId: 2 }] }], times: 1 });
+    await service.fault({
+      path: 'StudentLessonsTabledataTABLE',
+      json: [
+        {
+          allListSession: [
+            { dayname: 'الأحد', dayId: 1, ListSession: [lesson] },
+            { dayname: 'الاثنين', dayId: 2 },
+          ],
+        },
+      ],
+      times: 1,
+    });
     await service.fault({ path: 'StudentLessonsTabledataTABLE', status: 500, times: 1 });
     await app.back();
     await app.openPage('LessonTablePage');
@@ -195,7 +206,10 @@ test.describe('weekly plans and work papers', () => {
     await expect(app.top().locator('.progress-dialog')).toHaveCount(0);
     const saved = page.waitForEvent('download');
     // A tap on the cell beside the picture downloads too.
-    await rows.nth(1).locator('[data-file="other"]').click({ position: { x: 2, y: 2 } });
+    await rows
+      .nth(1)
+      .locator('[data-file="other"]')
+      .click({ position: { x: 2, y: 2 } });
     expect((await saved).suggestedFilename()).toBe('reading_ch3.pdf');
     expect(await app.stack()).not.toContain('FullPhoto');
   });
@@ -225,7 +239,10 @@ test.describe('school calendar', () => {
       await expect(days).toHaveCount(31);
       const names = await days.evaluateAll((els) => els.map((el) => [el.textContent, el.getAttribute('aria-label') ?? '']));
       for (const [shown, name] of names) expect(name.startsWith(`${shown} `), `"${name}" begins with "${shown}"`).toBe(true);
-      const words = { ar: ['10 ديسمبر 2026، الخميس، اليوم', '15 ديسمبر 2026، الثلاثاء، محدد'], en: ['10 December 2026, Thursday, today', '15 December 2026, Tuesday, selected'] }[language];
+      const words = {
+        ar: ['10 ديسمبر 2026، الخميس، اليوم', '15 ديسمبر 2026، الثلاثاء، محدد'],
+        en: ['10 December 2026, Thursday, today', '15 December 2026, Tuesday, selected'],
+      }[language];
       expect([names[9][1], names[14][1]]).toEqual(words);
     });
   }
@@ -240,7 +257,11 @@ test.describe('school calendar', () => {
     expect(await requests(service, 'GetEvenents')).toEqual(['GET /api/main/en/SchoolKey/44/GetEvenents']);
 
     await day(app, '2026-12-15').click();
-    await expect(tiles(app).locator('.calender-tile-name')).toHaveText(['اختبار الرياضيات - الصف الخامس', 'رحلة إلى متحف العلوم', "Parents' evening, secondary stage"]);
+    await expect(tiles(app).locator('.calender-tile-name')).toHaveText([
+      'اختبار الرياضيات - الصف الخامس',
+      'رحلة إلى متحف العلوم',
+      "Parents' evening, secondary stage",
+    ]);
     await day(app, '2026-12-16').click();
     await expect(tiles(app)).toHaveCount(0);
 
@@ -281,7 +302,10 @@ test.describe('school calendar', () => {
     const event = (EventDate: string, Name: string) => ({ EventDate, Name, Description: null, TotalMilliSeconds: '0' });
     await service.fault({
       path: 'GetEvenents',
-      json: { RequestStatus: 200, Events: [event('32/12/2026', 'lost'), event('12/13/2026', 'lost too'), event('20/12/2026', 'kept'), event('20/12/2026 18:00', 'kept too')] },
+      json: {
+        RequestStatus: 200,
+        Events: [event('32/12/2026', 'lost'), event('12/13/2026', 'lost too'), event('20/12/2026', 'kept'), event('20/12/2026 18:00', 'kept too')],
+      },
       times: 1,
     });
     await service.fault({ path: 'GetEvenents', json: { RequestStatus: 200, Events: null }, times: 1 });

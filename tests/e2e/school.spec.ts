@@ -5,7 +5,8 @@ import { test, expect, type App } from './fixtures';
 // The school's public pages, reached from the home dashboard as a visitor.
 
 type Lang = 'ar' | 'en';
-const table = (code: Lang) => JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+const table = (code: Lang) =>
+  JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 const t = { ar: table('ar'), en: table('en') };
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../../service/fixtures/${name}.json`, import.meta.url), 'utf8'));
 
@@ -117,7 +118,11 @@ test.describe('news and the detail page', () => {
     await expect(app.top().locator('.row-tile')).toHaveCount(0);
     await app.back();
 
-    await service.fault({ path: 'GetAllNews', json: { News: [{ Name: 'Bare', ImgUrl: '../news/missing.jpg', AboutNews: null, Description: null }] }, times: 1 });
+    await service.fault({
+      path: 'GetAllNews',
+      json: { News: [{ Name: 'Bare', ImgUrl: '../news/missing.jpg', AboutNews: null, Description: null }] },
+      times: 1,
+    });
     await fromHome(app, 'en', 'Our_news', 'NewsPage');
     const row = app.top().locator('.row-tile');
     await expect(row.locator('img')).toHaveAttribute('src', 'images/img_not_available.jpeg');
@@ -209,9 +214,9 @@ test.describe('photo gallery', () => {
 
       await app.top().getByRole('tab', { name: albums[2].name }).click();
       await expect(chosen(app)).toHaveText(albums[2].name);
-      await expect.poll(() => photos(app).evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))).toEqual(
-        albums[2].PhotoGalleryitem!.map((p) => `/school${p.photo}`),
-      );
+      await expect
+        .poll(() => photos(app).evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname)))
+        .toEqual(albums[2].PhotoGalleryitem!.map((p) => `/school${p.photo}`));
       // Albums without pictures, absent or empty, show none.
       for (const i of [3, 4]) {
         await app.top().getByRole('tab', { name: albums[i].name }).click();
@@ -236,7 +241,11 @@ test.describe('photo gallery', () => {
     await expect(chosen(app)).toHaveText(albums[2].name);
     await expect(photos(app)).toHaveCount(3);
 
-    await service.fault({ path: 'GetSchoolGallary', json: { PhotoGallerylist: [{ name: 'Only', PhotoGalleryitem: [{ photo: '/gallery/art/1.jpg' }] }] }, times: 1 });
+    await service.fault({
+      path: 'GetSchoolGallary',
+      json: { PhotoGallerylist: [{ name: 'Only', PhotoGalleryitem: [{ photo: '/gallery/art/1.jpg' }] }] },
+      times: 1,
+    });
     await pullDown(page);
     await expect(chosen(app)).toHaveText('Only');
     await expect(photos(app)).toHaveCount(1);
@@ -250,7 +259,14 @@ test.describe('honour wall', () => {
       await start(app, lang);
       await fromHome(app, lang, 'Owner_Wall', 'HonerWallPage');
       const cells = app.top().locator('.honour-cell');
-      await expect(cells.locator('.honour-name')).toHaveText(['سارة أحمد محمود', 'ليلى محمد سالم', 'عمر خالد يوسف', 'يوسف علي حسن', 'مريم إبراهيم', 'Adam Karim Nassar']);
+      await expect(cells.locator('.honour-name')).toHaveText([
+        'سارة أحمد محمود',
+        'ليلى محمد سالم',
+        'عمر خالد يوسف',
+        'يوسف علي حسن',
+        'مريم إبراهيم',
+        'Adam Karim Nassar',
+      ]);
       await expect(cells.first().locator('.honour-rank')).toHaveText(`${t[lang].Rank} : 1`);
       await expect(cells.last().locator('.honour-rank')).toHaveText('');
       await expect(cells.nth(1).locator('.honour-stage')).toHaveText('الصف التاسع');
@@ -268,7 +284,10 @@ test.describe('honour wall', () => {
     await page.setViewportSize({ width: 550, height: 900 });
     await start(app, 'en');
     await app.openPage('HonerWallPage');
-    const ys = await app.top().locator('.honour-cell').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().y)));
+    const ys = await app
+      .top()
+      .locator('.honour-cell')
+      .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().y)));
     expect(ys.slice(0, 5).every((y) => y === ys[0])).toBe(true);
     expect(ys[5]).toBeGreaterThan(ys[0]);
   });
@@ -290,7 +309,14 @@ test.describe('contact page', () => {
       for (const key of ['instagram', 'twitter', 'facebook', 'youtube']) await top.getByRole('button', { name: t[lang][key], exact: true }).click();
       await expect
         .poll(() => opened())
-        .toEqual(['tel:+201001234567', 'https://www.google.com/maps/search/?api=1&query=30.0566,31.3415', data.Instagram, data.Twitter, data.Facebook, data.Youtube]);
+        .toEqual([
+          'tel:+201001234567',
+          'https://www.google.com/maps/search/?api=1&query=30.0566,31.3415',
+          data.Instagram,
+          data.Twitter,
+          data.Facebook,
+          data.Youtube,
+        ]);
       expect(await app.stack()).toEqual(['MyHomePage', 'ContactUsPage']);
     });
   }
@@ -300,7 +326,17 @@ test.describe('contact page', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await service.fault({
       path: 'GetContactUsData',
-      json: { RequestStatus: 500, ContactUsData: { Address: 'Somewhere', Instagram: 'javascript:window.__hostile=1', Twitter: '', Facebook: null, Youtube: 'www.youtube.com/x', Mobile1: null } },
+      json: {
+        RequestStatus: 500,
+        ContactUsData: {
+          Address: 'Somewhere',
+          Instagram: 'javascript:window.__hostile=1',
+          Twitter: '',
+          Facebook: null,
+          Youtube: 'www.youtube.com/x',
+          Mobile1: null,
+        },
+      },
       times: 1,
     });
     const opened = await start(app, 'en');

@@ -5,7 +5,8 @@ import { test, expect, type App, type Service } from './fixtures';
 // Text from the service runs in its own direction, whatever the page's language, and never widens the page.
 
 type Lang = 'ar' | 'en';
-const table = (code: Lang) => JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+const table = (code: Lang) =>
+  JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 const t = { ar: table('ar'), en: table('en') };
 const student = { UserLoged: 'student1', userId: '6101', userType: 'Student', userName: 'ليلى حسن الزعبي', studentENName: 'Layla Hassan Al-Zoubi' };
 
@@ -99,8 +100,25 @@ const surfaces: Surface[] = [
     name: 'an exam: its title, question and choices, and the answers in the result dialog',
     async open(app, service, page, lang) {
       const exam = {
-        id: 9301, Title: arabicTitle.text, SubjectId: 31, ExameTime: 10.0, WriteDate: '2026-01-10T10:30:00', month: 1, week: 2,
-        multichoic: [{ Id: 93011, Questions: `<p>${equation.text}</p>`, FirstChoice: minusOne.text, SecoundChoice: minusFive.text, ThirdChoice: englishName.text, FourthChoice: pages.text, Answer: minusOne.text, Degree: 2.0 }],
+        id: 9301,
+        Title: arabicTitle.text,
+        SubjectId: 31,
+        ExameTime: 10.0,
+        WriteDate: '2026-01-10T10:30:00',
+        month: 1,
+        week: 2,
+        multichoic: [
+          {
+            Id: 93011,
+            Questions: `<p>${equation.text}</p>`,
+            FirstChoice: minusOne.text,
+            SecoundChoice: minusFive.text,
+            ThirdChoice: englishName.text,
+            FourthChoice: pages.text,
+            Answer: minusOne.text,
+            Degree: 2.0,
+          },
+        ],
       };
       await service.fault({ path: 'GetMultihoiceEXAME', json: [exam] });
       await service.fault({ path: 'PostMultihoiceExameANSER', json: [{ Response: 'Done' }] });
@@ -132,11 +150,15 @@ const surfaces: Surface[] = [
       const dialog = page.locator('[data-page="ExamResultDialog"]');
       await expect(dialog).toBeVisible();
       // Measured once the dialog has scaled in.
-      await expect.poll(() => dialog.evaluate((el) => {
-        const running: Animation[] = [];
-        for (let at: Element | null = el; at; at = at.parentElement) running.push(...at.getAnimations().filter((a) => a.playState === 'running'));
-        return running.length;
-      })).toBe(0);
+      await expect
+        .poll(() =>
+          dialog.evaluate((el) => {
+            const running: Animation[] = [];
+            for (let at: Element | null = el; at; at = at.parentElement) running.push(...at.getAnimations().filter((a) => a.playState === 'running'));
+            return running.length;
+          }),
+        )
+        .toBe(0);
       const rows = dialog.locator('.exam-answer-row');
       return [
         [dialog.locator('.exam-answer-question'), equation],
@@ -162,7 +184,10 @@ const surfaces: Surface[] = [
   {
     name: 'a table: the cells of the weekly plans',
     async open(app, service) {
-      await service.fault({ path: 'Studentlearnplans', json: [{ planes: null, SubPhaseName: englishName.text, PhaseName: arabicTitle.text, uploadedate: minusOne.text, ID: 1.0 }] });
+      await service.fault({
+        path: 'Studentlearnplans',
+        json: [{ planes: null, SubPhaseName: englishName.text, PhaseName: arabicTitle.text, uploadedate: minusOne.text, ID: 1.0 }],
+      });
       await app.openPage('WeeklyPlanePage');
       const cells = app.top().locator('tbody td');
       return [
@@ -175,7 +200,13 @@ const surfaces: Surface[] = [
   {
     name: 'the chat list: the names of the rows',
     async open(app, service) {
-      await service.fault({ path: '/Getchates/', json: [{ name: englishName.text, Read: '0', antherUserID: 7001.0 }, { name: arabicTitle.text, Read: '0', antherUserID: 7002.0 }] });
+      await service.fault({
+        path: '/Getchates/',
+        json: [
+          { name: englishName.text, Read: '0', antherUserID: 7001.0 },
+          { name: arabicTitle.text, Read: '0', antherUserID: 7002.0 },
+        ],
+      });
       await app.openPage('MainScreen', { currentUserId: '6101' });
       const names = app.top().locator('.chat-row-title');
       return [
@@ -187,7 +218,13 @@ const surfaces: Surface[] = [
   {
     name: 'the news: a row and its detail page',
     async open(app, service) {
-      const item = { Name: arabicTitle.text, ImgUrl: '../news/science_fair.jpg', Description: `<p>${pages.text}</p>`, AboutNews: englishTitle.text, NewsDate: '2026-12-10T00:00:00' };
+      const item = {
+        Name: arabicTitle.text,
+        ImgUrl: '../news/science_fair.jpg',
+        Description: `<p>${pages.text}</p>`,
+        AboutNews: englishTitle.text,
+        NewsDate: '2026-12-10T00:00:00',
+      };
       await service.fault({ path: 'GetAllNews', json: { Message: '', RequestStatus: 200, News: [item] } });
       await app.openPage('NewsPage');
       const row = app.top().locator('.row-tile');
@@ -248,10 +285,12 @@ function misdirected(page: Page): Promise<string[]> {
 type Stop = [name: string, show: (app: App, page: Page, lang: Lang) => Promise<void>];
 
 /** Opens a page and waits for `ready`, shown once its reply is drawn. */
-const opened = (name: string, ready: string, props: object = {}) => async (app: App) => {
-  await app.openPage(name, props);
-  await expect(app.top().locator(ready).first()).toBeAttached();
-};
+const opened =
+  (name: string, ready: string, props: object = {}) =>
+  async (app: App) => {
+    await app.openPage(name, props);
+    await expect(app.top().locator(ready).first()).toBeAttached();
+  };
 
 /** Opens a list page and then its first row's page. */
 const throughFirst = (list: string, row: string, next: string) => async (app: App) => {
@@ -270,28 +309,40 @@ const stops: Stop[] = [
   ['GalleryPage', opened('GalleryPage', '.gallery-album')],
   ['ContactUsPage', opened('ContactUsPage', '.contact-pair')],
   ['ProfilePage', opened('ProfilePage', '.student-name')],
-  ['ListExamsPage (Upload)', async (app, page, lang) => {
-    await opened('ListExamsPage', 'select[data-choice="subject"] option:nth-child(2)', { examType: 'Upload' })(app);
-    await listBySubject(app, page, lang, 'Computer Science');
-    await expect(app.top().locator('.exam-tile').first()).toBeVisible();
-  }],
-  ['ListExamsPage, ExamDetailsPage', async (app, page, lang) => {
-    await opened('ListExamsPage', 'select[data-choice="subject"] option:nth-child(2)', { examType: 'Choice' })(app);
-    await listBySubject(app, page, lang, 'English Language');
-    await app.top().locator('.exam-tile').first().click();
-    await app.expectTop('ExamDetailsPage');
-  }],
-  ['ResultsPage', async (app) => {
-    await opened('ResultsPage', 'select[data-choice="year"] option:nth-child(2)')(app);
-    await app.top().locator('select[data-choice="year"]').selectOption('2024');
-    await app.top().locator('select[data-choice="semester"]').selectOption('First');
-    await expect(app.top().locator('.result-section').first()).toBeVisible();
-  }],
-  ['RatesPage', async (app) => {
-    await opened('RatesPage', 'select[data-choice="subject"] option:nth-child(2)')(app);
-    for (const name of ['subject', 'kind']) await app.top().locator(`select[data-choice="${name}"]`).selectOption({ index: 1 });
-    await expect(app.top().getByTestId('rate-tile').first()).toBeVisible();
-  }],
+  [
+    'ListExamsPage (Upload)',
+    async (app, page, lang) => {
+      await opened('ListExamsPage', 'select[data-choice="subject"] option:nth-child(2)', { examType: 'Upload' })(app);
+      await listBySubject(app, page, lang, 'Computer Science');
+      await expect(app.top().locator('.exam-tile').first()).toBeVisible();
+    },
+  ],
+  [
+    'ListExamsPage, ExamDetailsPage',
+    async (app, page, lang) => {
+      await opened('ListExamsPage', 'select[data-choice="subject"] option:nth-child(2)', { examType: 'Choice' })(app);
+      await listBySubject(app, page, lang, 'English Language');
+      await app.top().locator('.exam-tile').first().click();
+      await app.expectTop('ExamDetailsPage');
+    },
+  ],
+  [
+    'ResultsPage',
+    async (app) => {
+      await opened('ResultsPage', 'select[data-choice="year"] option:nth-child(2)')(app);
+      await app.top().locator('select[data-choice="year"]').selectOption('2024');
+      await app.top().locator('select[data-choice="semester"]').selectOption('First');
+      await expect(app.top().locator('.result-section').first()).toBeVisible();
+    },
+  ],
+  [
+    'RatesPage',
+    async (app) => {
+      await opened('RatesPage', 'select[data-choice="subject"] option:nth-child(2)')(app);
+      for (const name of ['subject', 'kind']) await app.top().locator(`select[data-choice="${name}"]`).selectOption({ index: 1 });
+      await expect(app.top().getByTestId('rate-tile').first()).toBeVisible();
+    },
+  ],
   ['LmsSubjectListPage, LmsSubjectDetailsPage', throughFirst('LmsSubjectListPage', '.lms-card', 'LmsSubjectDetailsPage')],
   ['WeeklyPlanePage', opened('WeeklyPlanePage', 'tbody tr')],
   ['WorkPaperPage', opened('WorkPaperPage', 'tbody tr')],
@@ -300,17 +351,23 @@ const stops: Stop[] = [
   ['Chat', opened('Chat', '.chat-row', { peerId: '7002', peerAvatar: 'Ms. Sarah Thompson - English', id: '6101' })],
   ['VotePage', opened('VotePage', '.vote-tile')],
   // Near the end: the calendar's day of three events is in a month of its own.
-  ['EventsPage', async (app, page) => {
-    await page.clock.setFixedTime(new Date(2026, 11, 10, 9));
-    await opened('EventsPage', '[data-date="2026-12-15"]')(app);
-    await app.top().locator('[data-date="2026-12-15"]').click();
-    await expect(app.top().getByTestId('calender-tile')).toHaveCount(3);
-  }],
+  [
+    'EventsPage',
+    async (app, page) => {
+      await page.clock.setFixedTime(new Date(2026, 11, 10, 9));
+      await opened('EventsPage', '[data-date="2026-12-15"]')(app);
+      await app.top().locator('[data-date="2026-12-15"]').click();
+      await expect(app.top().getByTestId('calender-tile')).toHaveCount(3);
+    },
+  ],
   // Last, as the dialog stays over the page.
-  ['ProfileDetailsPage', async (app, page) => {
-    await page.evaluate(() => (window.__app!.openDialog as (name: string) => Promise<void>)('ProfileDetailsPage'));
-    await expect(page.locator('[data-page="ProfileDetailsPage"] dd').first()).not.toBeEmpty();
-  }],
+  [
+    'ProfileDetailsPage',
+    async (app, page) => {
+      await page.evaluate(() => (window.__app!.openDialog as (name: string) => Promise<void>)('ProfileDetailsPage'));
+      await expect(page.locator('[data-page="ProfileDetailsPage"] dd').first()).not.toBeEmpty();
+    },
+  ],
 ];
 
 test.describe('no service text against its own direction', () => {
@@ -343,7 +400,9 @@ async function expectScreenWide(app: App, page: Page, text: string) {
     const contents = Array.from(document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden) ion-content'));
     const content = contents[contents.length - 1] as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = await content.getScrollElement();
-    const holders = Array.from(content.querySelectorAll<HTMLElement>('*')).filter((el) => Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes(text)));
+    const holders = Array.from(content.querySelectorAll<HTMLElement>('*')).filter((el) =>
+      Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes(text)),
+    );
     return {
       document: document.documentElement.scrollWidth,
       content: scroller.scrollWidth,
@@ -360,9 +419,18 @@ async function expectScreenWide(app: App, page: Page, text: string) {
 test.describe('a long unbroken text wraps inside the screen', () => {
   for (const lang of ['ar', 'en'] as const) {
     test(`a news item, its detail page, a homework and a chat row, in ${lang}`, async ({ app, service, page }) => {
-      const item = { Name: unbroken, ImgUrl: '../news/science_fair.jpg', Description: `<p>${unbroken}</p>`, AboutNews: unbroken, NewsDate: '2026-12-10T00:00:00' };
+      const item = {
+        Name: unbroken,
+        ImgUrl: '../news/science_fair.jpg',
+        Description: `<p>${unbroken}</p>`,
+        AboutNews: unbroken,
+        NewsDate: '2026-12-10T00:00:00',
+      };
       await service.fault({ path: 'GetAllNews', json: { Message: '', RequestStatus: 200, News: [item] } });
-      await service.fault({ path: 'GetHomeWorkAttachments', json: [{ id: 9303, Title: unbroken, SubjectId: 36, note: unbroken, attachment: null, WriteDate: '2026-01-10T10:30:00' }] });
+      await service.fault({
+        path: 'GetHomeWorkAttachments',
+        json: [{ id: 9303, Title: unbroken, SubjectId: 36, note: unbroken, attachment: null, WriteDate: '2026-01-10T10:30:00' }],
+      });
       await service.fault({ path: '/Getchates/', json: [{ name: unbroken, Read: '3', antherUserID: 7001.0 }] });
       await start(app, lang);
       await app.openPage('NewsPage');

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { test, expect, type App, type Service } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const table = (code: string) => JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+const table = (code: string) =>
+  JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 const texts = { ar: table('ar'), en: table('en') };
 type Lang = keyof typeof texts;
 const LANGS: Lang[] = ['ar', 'en'];
@@ -11,7 +12,13 @@ const REFUSED = 'اسم المستخدم أو كلمة المرور غير صح�
 const parentSession = { userId: '5001', userType: 'Parent', userName: 'خالد العمري', studentENName: 'Khaled Al-Omari', UserLoged: 'parent1' };
 
 const stored = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith('CapacitorStorage.')).map(([k, v]) => [k.slice(17), v])));
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.entries(localStorage)
+        .filter(([k]) => k.startsWith('CapacitorStorage.'))
+        .map(([k, v]) => [k.slice(17), v]),
+    ),
+  );
 const secret = (page: Page, key: string) => page.evaluate((k) => (window.__app!.secureGet as (k: string) => Promise<string | null>)(k), key);
 const hook = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(([n, a]) => (window.__app![n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
@@ -207,7 +214,10 @@ for (const lang of LANGS) {
       await typeAndLogin(app, t, 'parent1', 'pass123');
       await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
       await app.openPage('ProfileParentPage');
-      await app.top().getByRole('button', { name: lang === 'en' ? 'Sara Khaled Al-Omari' : 'سارة خالد العمري' }).click();
+      await app
+        .top()
+        .getByRole('button', { name: lang === 'en' ? 'Sara Khaled Al-Omari' : 'سارة خالد العمري' })
+        .click();
       await app.expectTop('ProfilePage');
       await openDialog(app);
       await page.getByRole('dialog').getByRole('button', { name: t.Logout, exact: true }).click();
@@ -257,7 +267,10 @@ for (const lang of LANGS) {
     test('a choice is stored, closes the page with the restart notice, and shows after a restart', async ({ app, page }) => {
       await start(app, { language: lang, ...parentSession });
       await app.openPage('LanguagePage');
-      await app.top().getByRole('button', { name: t[other === 'en' ? 'English' : 'Arabic'] }).click();
+      await app
+        .top()
+        .getByRole('button', { name: t[other === 'en' ? 'English' : 'Arabic'] })
+        .click();
       await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
       // The stack is as it was under the language page, not started over.
       await app.expectTop('MyHomePage');
@@ -279,7 +292,10 @@ for (const lang of LANGS) {
     test('choosing the language in use shows the same notice', async ({ app, page }) => {
       await start(app, { language: lang });
       await app.openPage('LanguagePage');
-      await app.top().getByRole('button', { name: t[lang === 'en' ? 'English' : 'Arabic'] }).click();
+      await app
+        .top()
+        .getByRole('button', { name: t[lang === 'en' ? 'English' : 'Arabic'] })
+        .click();
       await expect(page.getByRole('alert')).toContainText(t.restart_change);
       await expect.poll(() => app.stack()).toEqual(['MyHomePage']);
       expect((await stored(page)).language).toBe(lang);
@@ -320,7 +336,9 @@ for (const lang of LANGS) {
       await app.expectTop('ProfileParentPage');
       await app.top().getByRole('button', { name: t.messages }).click();
       await app.expectTop('MainScreen');
-      await expect.poll(async () => (await service.log()).filter((e) => e.path.includes('/Getchates/')).map((e) => e.path)).toEqual(['/api/lastmessages/Getchates/SchoolKey/44/userid/5001']);
+      await expect
+        .poll(async () => (await service.log()).filter((e) => e.path.includes('/Getchates/')).map((e) => e.path))
+        .toEqual(['/api/lastmessages/Getchates/SchoolKey/44/userid/5001']);
       expect(await hook(page, 'currentChild')).toMatchObject({ UserID: 6001 });
     });
 

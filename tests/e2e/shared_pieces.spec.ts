@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 
-const table = (code: string) => JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+const table = (code: string) =>
+  JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 const en = table('en');
 
 type Hook = (...args: unknown[]) => Promise<unknown>;
@@ -66,7 +67,10 @@ test.describe('full-screen photo', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       expect(await settledScale(page)).toBeGreaterThan(1.5);
 
-      await app.top().getByRole('button', { name: table(language).Back }).click();
+      await app
+        .top()
+        .getByRole('button', { name: table(language).Back })
+        .click();
       await app.expectTop('MyHomePage');
     });
   }
@@ -113,7 +117,12 @@ test.describe('downloads', () => {
     let downloads = 0;
     page.on('download', () => downloads++);
     const url = `${service.url}/school/files/homework_sheet.pdf`;
-    await service.fault({ path: 'files/homework_sheet.pdf', body: '<!DOCTYPE html><html><body>Login</body></html>', contentType: 'text/html; charset=utf-8', times: 1 });
+    await service.fault({
+      path: 'files/homework_sheet.pdf',
+      body: '<!DOCTYPE html><html><body>Login</body></html>',
+      contentType: 'text/html; charset=utf-8',
+      times: 1,
+    });
     expect(await hook(page, 'download', { url })).toBe(false);
     await expect(flushBar(page)).toContainText(en['Request Error']);
     await expect(flushBar(page)).toHaveCount(0);
@@ -161,7 +170,11 @@ test.describe('service HTML', () => {
     await start(app);
     app.allowHostileMarkup();
     await hook(page, 'outsideOpened');
-    await hook(page, 'showHtml', '<p>Read <a href="https://school.example/rules">the rules</a> or <a href="javascript:window.__hit=1">this</a>.</p><img src="x" onerror="window.__hit=2">');
+    await hook(
+      page,
+      'showHtml',
+      '<p>Read <a href="https://school.example/rules">the rules</a> or <a href="javascript:window.__hit=1">this</a>.</p><img src="x" onerror="window.__hit=2">',
+    );
     const view = page.locator('.safe-html');
     await view.getByRole('link', { name: 'the rules' }).click();
     await view.getByText('this').click();
@@ -182,7 +195,10 @@ test.describe('date-range picker', () => {
       const names = await days.evaluateAll((els) => els.map((el) => [el.textContent, el.getAttribute('aria-label') ?? '']));
       expect(names.length).toBeGreaterThanOrEqual(28);
       for (const [shown, name] of names) expect(name.startsWith(`${shown} `), `"${name}" begins with "${shown}"`).toBe(true);
-      await page.locator('[data-dialog="date-range"]').getByRole('button', { name: table(language).Cancel }).click();
+      await page
+        .locator('[data-dialog="date-range"]')
+        .getByRole('button', { name: table(language).Cancel })
+        .click();
       expect(await picked).toBeNull();
     });
   }

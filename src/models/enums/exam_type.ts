@@ -24,10 +24,42 @@ export interface ExamKind {
 
 /** What each kind is, in the order the hub shows them. */
 export const examKinds: Readonly<Record<ExamType, ExamKind>> = {
-  Choice: { titleKey: 'Choice', image: 'choise.png', countKey: 'multichooe', subjectsWord: 'multichoicssubject', listWord: 'GetMultihoiceEXAME', answerWord: 'PostMultihoiceExameANSER', questionsKey: 'multichoic' },
-  True_False: { titleKey: 'true_false', image: 'true_false.png', countKey: 'rightorwrong', subjectsWord: 'rightorwrongsubject', listWord: 'GetRightORwrongExame', answerWord: 'PostRightORwrongExame', questionsKey: 'RightAndwrongExameBco' },
-  Article: { titleKey: 'article_exam', image: 'homework.png', countKey: 'HomeWork', subjectsWord: 'Homeorksubject', listWord: 'NewwhquestionExame', answerWord: 'whquestionExame', questionsKey: 'whquestionBco' },
-  Upload: { titleKey: 'Upload_work', image: 'upload_work.png', countKey: 'Upload', subjectsWord: 'homewokAttachesubject', listWord: 'GetHomeWorkAttachments', answerWord: '', questionsKey: null },
+  Choice: {
+    titleKey: 'Choice',
+    image: 'choise.png',
+    countKey: 'multichooe',
+    subjectsWord: 'multichoicssubject',
+    listWord: 'GetMultihoiceEXAME',
+    answerWord: 'PostMultihoiceExameANSER',
+    questionsKey: 'multichoic',
+  },
+  True_False: {
+    titleKey: 'true_false',
+    image: 'true_false.png',
+    countKey: 'rightorwrong',
+    subjectsWord: 'rightorwrongsubject',
+    listWord: 'GetRightORwrongExame',
+    answerWord: 'PostRightORwrongExame',
+    questionsKey: 'RightAndwrongExameBco',
+  },
+  Article: {
+    titleKey: 'article_exam',
+    image: 'homework.png',
+    countKey: 'HomeWork',
+    subjectsWord: 'Homeorksubject',
+    listWord: 'NewwhquestionExame',
+    answerWord: 'whquestionExame',
+    questionsKey: 'whquestionBco',
+  },
+  Upload: {
+    titleKey: 'Upload_work',
+    image: 'upload_work.png',
+    countKey: 'Upload',
+    subjectsWord: 'homewokAttachesubject',
+    listWord: 'GetHomeWorkAttachments',
+    answerWord: '',
+    questionsKey: null,
+  },
 };
 
 export const examTypes: readonly ExamType[] = [ExamType.Choice, ExamType.True_False, ExamType.Article, ExamType.Upload];

@@ -5,7 +5,13 @@ import { LeavePermissionResponse } from './leave_permission_response';
 // Both replies are one shape with other keys.
 const kinds = [
   { name: 'absences', model: AbsenceResponse, key: 'Absences', row: { AbsenceDate: '14/12/2026', Notes: 'مرض' }, keys: ['AbsenceDate', 'Notes'] },
-  { name: 'leave permissions', model: LeavePermissionResponse, key: 'LeavePermissions', row: { Reasone: 'Dentist', PerDate: '15/12/2026' }, keys: ['Reasone', 'PerDate'] },
+  {
+    name: 'leave permissions',
+    model: LeavePermissionResponse,
+    key: 'LeavePermissions',
+    row: { Reasone: 'Dentist', PerDate: '15/12/2026' },
+    keys: ['Reasone', 'PerDate'],
+  },
 ] as const;
 
 describe.each(kinds)('$name reply', ({ model, key, row, keys }) => {

@@ -6,7 +6,9 @@ export const ActivityResponse = model(
     detailesEN: text(),
     detailes: text(),
     // No picture is the empty path; a picture path shorter than two characters fails.
-    photo: stripped().nullish().transform((v) => v ?? ''),
+    photo: stripped()
+      .nullish()
+      .transform((v) => v ?? ''),
     activityname: text(),
     ActivitynameEN: text(),
     id: real(),

@@ -18,9 +18,15 @@ const digits = (from: number, to: number) => (value: string, ctx: z.RefinementCt
 export const EventsListBean = model(
   z
     .object({
-      EventDate: z.string().min(10).transform((v) => v.slice(0, 10)),
+      EventDate: z
+        .string()
+        .min(10)
+        .transform((v) => v.slice(0, 10)),
       Description: text(),
-      TotalMilliSeconds: z.string().regex(/^[+-]?\d+$/).transform(Number),
+      TotalMilliSeconds: z
+        .string()
+        .regex(/^[+-]?\d+$/)
+        .transform(Number),
       Name: text(),
     })
     .transform((v, ctx) => ({

@@ -2,8 +2,29 @@ import { z } from 'zod';
 import { envelope, model, text, type Infer } from '../model';
 
 const keys = [
-  'Domain', 'Address', 'City', 'Edara', 'Edaraen', 'Facebook', 'Fax', 'Governrate', 'Governrateen', 'Instagram', 'Logo', 'Mail',
-  'Mobile1', 'Mobile2', 'Phone', 'Policy', 'Target', 'Twitter', 'Vission', 'Website', 'Youtube', 'Longitude', 'Latitude',
+  'Domain',
+  'Address',
+  'City',
+  'Edara',
+  'Edaraen',
+  'Facebook',
+  'Fax',
+  'Governrate',
+  'Governrateen',
+  'Instagram',
+  'Logo',
+  'Mail',
+  'Mobile1',
+  'Mobile2',
+  'Phone',
+  'Policy',
+  'Target',
+  'Twitter',
+  'Vission',
+  'Website',
+  'Youtube',
+  'Longitude',
+  'Latitude',
 ] as const;
 
 // Every member is text, the coordinates too.

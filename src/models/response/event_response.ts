@@ -6,7 +6,9 @@ export const EventResponse = model(
     Name: text(),
     NameAr: text(),
     // No attachment is the empty path.
-    Attachment: stripped().nullish().transform((v) => v ?? ''),
+    Attachment: stripped()
+      .nullish()
+      .transform((v) => v ?? ''),
     Description: text(),
     DescriptionAr: text(),
     Id: integer(),

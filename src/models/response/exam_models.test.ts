@@ -49,7 +49,21 @@ describe('ExamChoiceResponse', () => {
 
   it('writes its keys back in order, the attachment as stored', () => {
     const written = ExamChoiceResponse.toJson(ExamChoiceResponse.fromJson({ title: 'T', attachment: '../a.pdf', id: 1 }));
-    expect(Object.keys(written)).toEqual(['Title', 'WriteDate', 'DeadlineForExamination', 'ExameTime', 'SubjectId', 'multichoic', 'RightAndwrongExameBco', 'whquestionBco', 'attachment', 'note', 'id', 'month', 'week']);
+    expect(Object.keys(written)).toEqual([
+      'Title',
+      'WriteDate',
+      'DeadlineForExamination',
+      'ExameTime',
+      'SubjectId',
+      'multichoic',
+      'RightAndwrongExameBco',
+      'whquestionBco',
+      'attachment',
+      'note',
+      'id',
+      'month',
+      'week',
+    ]);
     expect(written).toMatchObject({ Title: 'T', attachment: 'a.pdf', id: 1 });
   });
 });

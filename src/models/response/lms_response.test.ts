@@ -12,14 +12,23 @@ describe('LMSResponse', () => {
 
   it.each([
     [{ subjectname: 'العلوم' }, { subjectname: 'العلوم', ENsubjectname: null }],
-    [{ filedata: null, subjectname: 'العلوم' }, { subjectname: 'العلوم', ENsubjectname: null }],
-    [{ filedata: [], subjectname: 'x' }, { filedata: [], subjectname: 'x', ENsubjectname: null }],
+    [
+      { filedata: null, subjectname: 'العلوم' },
+      { subjectname: 'العلوم', ENsubjectname: null },
+    ],
+    [
+      { filedata: [], subjectname: 'x' },
+      { filedata: [], subjectname: 'x', ENsubjectname: null },
+    ],
     [{ filedata: [{ note: null }] }, { filedata: [{ note: null, decomrnyurl: null, type: null }], subjectname: null, ENsubjectname: null }],
   ])('%j writes back as %j (no "filedata" key without a list)', (json, out) => {
     expect(LMSResponse.toJson(LMSResponse.fromJson(json))).toEqual(out);
   });
 
-  it.each([{ filedata: {} }, { filedata: [{ ...doc, type: 1 }] }, { filedata: [{ ...doc, decomrnyurl: ['x'] }] }, { subjectname: 3 }])('fails on %j', (json) => {
-    expect(() => LMSResponse.fromJson(json)).toThrow();
-  });
+  it.each([{ filedata: {} }, { filedata: [{ ...doc, type: 1 }] }, { filedata: [{ ...doc, decomrnyurl: ['x'] }] }, { subjectname: 3 }])(
+    'fails on %j',
+    (json) => {
+      expect(() => LMSResponse.fromJson(json)).toThrow();
+    },
+  );
 });

@@ -18,7 +18,18 @@ const message = {
   antherUserID: 7001.0,
   C_From: 6101.0,
   Id: 412,
-  commentes: [{ Subject: null, Message: 'Yes, Sunday is fine.', checkval: null, Message1: 'Yes, Sunday is fine.', C_From: 7001.0, Id: 9, MessageID: 412, messagefiledata: null }],
+  commentes: [
+    {
+      Subject: null,
+      Message: 'Yes, Sunday is fine.',
+      checkval: null,
+      Message1: 'Yes, Sunday is fine.',
+      C_From: 7001.0,
+      Id: 9,
+      MessageID: 412,
+      messagefiledata: null,
+    },
+  ],
   messagefiledata: [{ filedata: '../Uploads/chat/412.pdf', id: 3 }],
 };
 
@@ -110,7 +121,16 @@ describe('chat list rows', () => {
 
 describe('MessageSendBody', () => {
   it('writes all nine keys in the service order, "ContentType" equal to "type"', () => {
-    const json = MessageSendBody.toJson({ SchoolId: '44', Subject: 'S', Message: '', MessageId: null, UserID: '6101', ToId: '7001', Attachment: null, type: '0' });
+    const json = MessageSendBody.toJson({
+      SchoolId: '44',
+      Subject: 'S',
+      Message: '',
+      MessageId: null,
+      UserID: '6101',
+      ToId: '7001',
+      Attachment: null,
+      type: '0',
+    });
     expect(Object.entries(json)).toEqual([
       ['SchoolId', '44'],
       ['Subject', 'S'],

@@ -35,6 +35,15 @@ describe('StudentInformationBean', () => {
   it('writes StudentInformation back only when present', () => {
     expect(ProfileInfoResponse.toJson(ProfileInfoResponse.fromJson({ Message: 'm', RequestStatus: 200 }))).toEqual({ Message: 'm', RequestStatus: 200 });
     const full = ProfileInfoResponse.fromJson({ RequestStatus: 200, StudentInformation: { StudentName: 'ليلى', StudentId: 6101.0 } });
-    expect(Object.keys(ProfileInfoResponse.toJson(full).StudentInformation as object)).toEqual(['studentimg', 'StudentName', 'StudentNameEn', 'Phase', 'SubPhase', 'Class', 'Department', 'StudentId']);
+    expect(Object.keys(ProfileInfoResponse.toJson(full).StudentInformation as object)).toEqual([
+      'studentimg',
+      'StudentName',
+      'StudentNameEn',
+      'Phase',
+      'SubPhase',
+      'Class',
+      'Department',
+      'StudentId',
+    ]);
   });
 });

@@ -76,7 +76,14 @@ describe('ResultsDetailsResponse', () => {
   });
 
   it('writes the same keys back, nested records as objects', () => {
-    const json = { Message: 'm', RequestStatus: 200, StudentResult: [{ type: 'sup', total: 3, StudentResult_Response: null }, { type: 'mainsup', total: 1, StudentResult_Response: [row] }] };
+    const json = {
+      Message: 'm',
+      RequestStatus: 200,
+      StudentResult: [
+        { type: 'sup', total: 3, StudentResult_Response: null },
+        { type: 'mainsup', total: 1, StudentResult_Response: [row] },
+      ],
+    };
     expect(ResultsDetailsResponse.toJson(ResultsDetailsResponse.fromJson(json))).toEqual(json);
     expect(Object.keys(ResultsDetailsResponse.toJson(ResultsDetailsResponse.fromJson(json)))).toEqual(['Message', 'RequestStatus', 'StudentResult']);
   });

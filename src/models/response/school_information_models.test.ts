@@ -51,8 +51,29 @@ const honour = {
 const newsItem = { Name: 'n', ImgUrl: '~/news/1.jpg', Description: '<b>x</b>', AboutNews: 'a', NewsDate: '2026-12-01T00:00:00', Id: 9 };
 const album = { PhotoGalleryitem: [{ name: 'p', photo: '/gallery/1.jpg', id: 1 }], name: 'Sports', photo: '/gallery/cover.jpg', id: 1 };
 const contactKeys = [
-  'Domain', 'Address', 'City', 'Edara', 'Edaraen', 'Facebook', 'Fax', 'Governrate', 'Governrateen', 'Instagram', 'Logo', 'Mail',
-  'Mobile1', 'Mobile2', 'Phone', 'Policy', 'Target', 'Twitter', 'Vission', 'Website', 'Youtube', 'Longitude', 'Latitude',
+  'Domain',
+  'Address',
+  'City',
+  'Edara',
+  'Edaraen',
+  'Facebook',
+  'Fax',
+  'Governrate',
+  'Governrateen',
+  'Instagram',
+  'Logo',
+  'Mail',
+  'Mobile1',
+  'Mobile2',
+  'Phone',
+  'Policy',
+  'Target',
+  'Twitter',
+  'Vission',
+  'Website',
+  'Youtube',
+  'Longitude',
+  'Latitude',
 ];
 const contact = Object.fromEntries(contactKeys.map((k) => [k, `${k} text`]));
 
@@ -78,7 +99,11 @@ const table: { name: string; model: Reader; good: [string, unknown, unknown][]; 
     name: 'SectionControlResponse',
     model: SectionControlResponse,
     good: [
-      ['all four', { Messagepage: true, result: false, Accountstatment: true, Youtube: 'https://y' }, { Messagepage: true, result: false, Youtube: 'https://y' }],
+      [
+        'all four',
+        { Messagepage: true, result: false, Accountstatment: true, Youtube: 'https://y' },
+        { Messagepage: true, result: false, Youtube: 'https://y' },
+      ],
       ['absent keys', {}, { Messagepage: null, result: null, Accountstatment: null, Youtube: null }],
     ],
     bad: [
@@ -152,7 +177,18 @@ const table: { name: string; model: Reader; good: [string, unknown, unknown][]; 
       ['empty picture stays empty', { ...honour, Stuimge: '' }, { Stuimge: '' }],
       [
         'null texts are empty, but statue stays unset',
-        { id: 1.5, rank: 2, statue: null, description: null, Stuimge: null, Stuname: null, Englishname: null, ClassName: null, SubPhaseName: null, PhaseName: null },
+        {
+          id: 1.5,
+          rank: 2,
+          statue: null,
+          description: null,
+          Stuimge: null,
+          Stuname: null,
+          Englishname: null,
+          ClassName: null,
+          SubPhaseName: null,
+          PhaseName: null,
+        },
         { statue: null, description: '', Stuimge: '', Stuname: '', Englishname: '', ClassName: '', SubPhaseName: '', PhaseName: '' },
       ],
       ['absent texts are empty', {}, { statue: null, description: '', Stuimge: '', Stuname: '', id: null, rank: null }],
@@ -167,7 +203,11 @@ const table: { name: string; model: Reader; good: [string, unknown, unknown][]; 
     name: 'NewsResponse',
     model: NewsResponse,
     good: [
-      ['items, picture stripped', { Message: 'ok', RequestStatus: 200, News: [newsItem] }, { News: [{ ImgUrl: 'news/1.jpg', NewsDate: '2026-12-01T00:00:00' }] }],
+      [
+        'items, picture stripped',
+        { Message: 'ok', RequestStatus: 200, News: [newsItem] },
+        { News: [{ ImgUrl: 'news/1.jpg', NewsDate: '2026-12-01T00:00:00' }] },
+      ],
       ['News null', { News: null }, { News: null }],
       ['News absent', {}, { News: null, Message: null }],
       ['News empty', { News: [] }, { News: [] }],
@@ -184,7 +224,11 @@ const table: { name: string; model: Reader; good: [string, unknown, unknown][]; 
     name: 'GalleryResponse',
     model: GalleryResponse,
     good: [
-      ['albums with pictures, paths kept', { PhotoGallerylist: [album] }, { PhotoGallerylist: [{ name: 'Sports', photo: '/gallery/cover.jpg', PhotoGalleryitem: [{ photo: '/gallery/1.jpg' }] }] }],
+      [
+        'albums with pictures, paths kept',
+        { PhotoGallerylist: [album] },
+        { PhotoGallerylist: [{ name: 'Sports', photo: '/gallery/cover.jpg', PhotoGalleryitem: [{ photo: '/gallery/1.jpg' }] }] },
+      ],
       ['no album list stays unset', {}, { PhotoGallerylist: null, PhotoGallery: null }],
       ['empty album list is empty', { PhotoGallerylist: [], PhotoGallery: [] }, { PhotoGallerylist: [], PhotoGallery: [] }],
       ['album without pictures key', { PhotoGallerylist: [{ name: 'x', id: 1 }] }, { PhotoGallerylist: [{ PhotoGalleryitem: null }] }],
@@ -237,7 +281,18 @@ describe('school record', () => {
   it('writes itself back in key order, leaving out an absent record', () => {
     const json = SchoolMainResponse.toJson(reply);
     expect(Object.keys(json)).toEqual(['RequestStatus', 'Message', 'SchoolInformations']);
-    expect(Object.keys(json.SchoolInformations as object)).toEqual(['Id', 'SchoolName', 'DomainName', 'SchoolKey', 'shap', 'color1', 'color2', 'color3', 'enName', 'Name']);
+    expect(Object.keys(json.SchoolInformations as object)).toEqual([
+      'Id',
+      'SchoolName',
+      'DomainName',
+      'SchoolKey',
+      'shap',
+      'color1',
+      'color2',
+      'color3',
+      'enName',
+      'Name',
+    ]);
     expect(SchoolMainResponse.toJson(SchoolMainResponse.fromJson({ RequestStatus: 200 }))).toEqual({ RequestStatus: 200, Message: null });
   });
 });
@@ -245,7 +300,14 @@ describe('school record', () => {
 describe('writing back', () => {
   it('a slide writes its six keys in order, the photo as held', () => {
     expect(SliderHomeResponse.toJson(SliderHomeResponse.fromJson(slide))).toEqual({ ...slide, Photo: 'slides/1.jpg' });
-    expect(Object.keys(SliderHomeResponse.toJson(SliderHomeResponse.fromJson(slide)))).toEqual(['Name', 'NameAr', 'Photo', 'Description', 'DescriptionAr', 'Id']);
+    expect(Object.keys(SliderHomeResponse.toJson(SliderHomeResponse.fromJson(slide)))).toEqual([
+      'Name',
+      'NameAr',
+      'Photo',
+      'Description',
+      'DescriptionAr',
+      'Id',
+    ]);
   });
 
   it('the honour wall writes the name before the picture', () => {

@@ -35,7 +35,11 @@ describe('StudentAccountResponse', () => {
   });
 
   it.each([
-    { name: 'the entries and totals', json: { RequestStatus: 200, Quedes: { TotalQuedAmountC: 9100.0, TotalQuedAmountD: 12350, Total: 3250, QuedApi: [entry] } }, apiLength: 1 },
+    {
+      name: 'the entries and totals',
+      json: { RequestStatus: 200, Quedes: { TotalQuedAmountC: 9100.0, TotalQuedAmountD: 12350, Total: 3250, QuedApi: [entry] } },
+      apiLength: 1,
+    },
     { name: 'an empty year', json: { Quedes: { QuedApi: [] } }, apiLength: 0 },
     { name: 'no entries', json: { Quedes: { Total: 0 } }, apiLength: null },
     { name: 'no account', json: { Message: 'x' }, apiLength: undefined },

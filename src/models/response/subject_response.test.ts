@@ -3,7 +3,21 @@ import { SubjectResponse } from './subject_response';
 
 describe('SubjectResponse', () => {
   it.each([
-    { name: 'a full reply', json: { Message: 'ok', RequestStatus: 200, Subjects: [{ Name: 'الرياضيات', Id: 11 }, { Name: 'English Language', Id: 14 }] }, subjects: [{ Name: 'الرياضيات', Id: 11 }, { Name: 'English Language', Id: 14 }] },
+    {
+      name: 'a full reply',
+      json: {
+        Message: 'ok',
+        RequestStatus: 200,
+        Subjects: [
+          { Name: 'الرياضيات', Id: 11 },
+          { Name: 'English Language', Id: 14 },
+        ],
+      },
+      subjects: [
+        { Name: 'الرياضيات', Id: 11 },
+        { Name: 'English Language', Id: 14 },
+      ],
+    },
     { name: 'no Subjects key', json: { Message: 'ok', RequestStatus: 200 }, subjects: null },
     { name: 'null Subjects', json: { Subjects: null }, subjects: null },
     { name: 'an empty list', json: { Subjects: [] }, subjects: [] },

@@ -76,7 +76,14 @@ export function ChatScreen({ peerId, id, firstPage }: ChatProps) {
     <div className="chat-screen">
       <div className="chat-area">
         {valid && conversation.state.status === 'ready' ? (
-          <MessageList pages={conversation.state.pages} footer={conversation.state.footer} id={id} onMore={conversation.loadMore} onComment={onComment} onOpenFile={onOpenFile} />
+          <MessageList
+            pages={conversation.state.pages}
+            footer={conversation.state.footer}
+            id={id}
+            onMore={conversation.loadMore}
+            onComment={onComment}
+            onOpenFile={onOpenFile}
+          />
         ) : (
           <LoadWait failed={!valid || conversation.state.status === 'error'} onRetry={reload} />
         )}
@@ -167,7 +174,12 @@ function MessageList({ pages, footer, id, onMore, onComment, onOpenFile }: ListP
   });
   return (
     // The rows' pictures and their "Comment" icon are painted by each row's style: no picture element per row.
-    <div ref={ref} className="chat-messages" data-testid="chat-messages" style={{ ...rowPictures(), '--comment-icon': `url("${chatboxEllipses}")` } as CSSProperties}>
+    <div
+      ref={ref}
+      className="chat-messages"
+      data-testid="chat-messages"
+      style={{ ...rowPictures(), '--comment-icon': `url("${chatboxEllipses}")` } as CSSProperties}
+    >
       {pages.map((messages, i) => (
         <PageRows key={i} messages={messages} id={id} onOpenFile={onOpenFile} />
       ))}

@@ -53,13 +53,7 @@ export function ComplaintPage() {
     <PageFrame title={tr('suggistions')} className="complaint-page">
       <div className="vote-column">
         <section className="vote-tile">
-          <textarea
-            className="complaint-text"
-            rows={4}
-            value={message}
-            aria-label={tr('suggistions')}
-            onChange={(e) => setMessage(e.target.value)}
-          />
+          <textarea className="complaint-text" rows={4} value={message} aria-label={tr('suggistions')} onChange={(e) => setMessage(e.target.value)} />
           <div role="radiogroup" aria-label={tr('suggistions')} className="choice-group">
             {KINDS.map((kind) => (
               <label key={kind} className="choice" lang="en">

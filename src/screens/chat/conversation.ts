@@ -24,7 +24,8 @@ export interface Conversation {
 }
 
 /** The pages of the conversation between the user `id` and a peer, from "1". */
-export const messagePages = (id: string, peerId: string) => (page: number) => getMessagesRequest({ studentID: id, atheruserid: peerId, pagination: String(page) });
+export const messagePages = (id: string, peerId: string) => (page: number) =>
+  getMessagesRequest({ studentID: id, atheruserid: peerId, pagination: String(page) });
 
 /**
  * The first page of a conversation, asked for on the tap that opens it, while its page is
@@ -40,7 +41,12 @@ export function firstPageOf(id: string, peerId: string): Promise<MessagesRespons
 
 /** Later pages may repeat messages that were pushed down by new ones; a message is shown once. */
 function append(shown: MessagesResponse[][], page: MessagesResponse[]): MessagesResponse[][] {
-  const ids = new Set(shown.flat().map((m) => m.Id).filter((id) => id !== null));
+  const ids = new Set(
+    shown
+      .flat()
+      .map((m) => m.Id)
+      .filter((id) => id !== null),
+  );
   const fresh = page.filter((m) => m.Id === null || !ids.has(m.Id));
   return fresh.length ? [...shown, fresh] : shown;
 }

@@ -124,7 +124,8 @@ function ChatRow({ row, tab, currentUserId }: { row: ChatsResponse; tab: Tab; cu
   const unread = row.Read != null && row.Read !== '0' && row.Read !== '' ? row.Read : null;
   // The conversation's first page is asked for at once, while its page is drawn.
   const open = () => {
-    if (peerId !== null) void pushPage(Pages.Chat, { peerId, peerAvatar: title ?? '', id: currentUserId, firstPage: firstPageOf(currentUserId, peerId) }, 'standard');
+    if (peerId !== null)
+      void pushPage(Pages.Chat, { peerId, peerAvatar: title ?? '', id: currentUserId, firstPage: firstPageOf(currentUserId, peerId) }, 'standard');
   };
   return (
     <li>

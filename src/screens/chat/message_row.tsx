@@ -44,9 +44,11 @@ function Reply({ reply, id }: { reply: CommentesListBean; id: string }) {
     <li className={own ? 'chat-reply own' : 'chat-reply theirs'}>
       {!own && <Avatar />}
       <div className="chat-stack">
-        {text !== null && text !== '' && <div className={own ? 'chat-bubble own' : 'chat-bubble theirs'} dir="auto">
+        {text !== null && text !== '' && (
+          <div className={own ? 'chat-bubble own' : 'chat-bubble theirs'} dir="auto">
             {text}
-          </div>}
+          </div>
+        )}
         {file && <FileRow path={file} />}
       </div>
     </li>

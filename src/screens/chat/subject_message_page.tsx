@@ -35,7 +35,10 @@ export function SubjectMessageDialog({ message, attachment, type, id, peerId, on
     await sendWith(
       messageSend(
         // The subject goes as typed; the field keeps it until the message is taken.
-        () => sendMessageRequest({ body: { SchoolId: Common.schoolId, Subject: subject, Message: message, MessageId: null, UserID: id, ToId: peerId, Attachment: attachment, type } }),
+        () =>
+          sendMessageRequest({
+            body: { SchoolId: Common.schoolId, Subject: subject, Message: message, MessageId: null, UserID: id, ToId: peerId, Attachment: attachment, type },
+          }),
         () => {
           close();
           onSent();

@@ -76,7 +76,9 @@ export function MyHomePage() {
           </button>
           <span className="home-bar-title">{tr('Home')}</span>
         </div>
-        <div className="home-bar-school" dir="auto">{Common.SchoolName}</div>
+        <div className="home-bar-school" dir="auto">
+          {Common.SchoolName}
+        </div>
       </div>
     </PageHeader>
   );
@@ -114,7 +116,10 @@ export function MyHomePage() {
       <PullToRefresh onRefresh={() => void slider.reload()} />
       <div className="home-body">
         <section className="home-slider">
-          <LoaderView loader={slider} render={(slides) => (slides.length > 0 ? <HomeSlider key={slidesKey(slides)} slides={slides} playing={shown} /> : null)} />
+          <LoaderView
+            loader={slider}
+            render={(slides) => (slides.length > 0 ? <HomeSlider key={slidesKey(slides)} slides={slides} playing={shown} /> : null)}
+          />
         </section>
         <div className="home-card">
           <div className="home-grid tile-grid">
@@ -174,7 +179,9 @@ function HomeSlider({ slides, playing }: { slides: SliderHomeResponse[]; playing
             <div key={i} className={i === current ? 'home-slide home-slide-current' : 'home-slide'} aria-hidden={i !== current}>
               <div className="home-slide-inner">
                 <SlidePicture path={slide.Photo} />
-                <div className="home-slide-caption" dir="auto">{slide.Name}</div>
+                <div className="home-slide-caption" dir="auto">
+                  {slide.Name}
+                </div>
               </div>
             </div>
           ))}

@@ -12,7 +12,10 @@ afterEach(() => {
 const shown = (c: HTMLElement) => c.querySelector('[role="timer"]')!.getAttribute('aria-label');
 /** The digits the strips stand at, drawn in the clock's own shadow tree. */
 const strips = (c: HTMLElement) => [...c.querySelector('[role="timer"]')!.shadowRoot!.querySelectorAll('[part~="strip"]')];
-const digits = (c: HTMLElement) => strips(c).map((s) => /\bd(\d)\b/.exec(s.getAttribute('part')!)![1]).join('');
+const digits = (c: HTMLElement) =>
+  strips(c)
+    .map((s) => /\bd(\d)\b/.exec(s.getAttribute('part')!)![1])
+    .join('');
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('Countdown', () => {

@@ -13,7 +13,9 @@ const digit = (d: string) => `<span part="digit"><span part="${stripPart(d)}">${
 
 /** Hours, minutes and seconds, two digits each, separated by "-". */
 const face = (shown: string[]) =>
-  shown.map((pair, i) => `<span part="group" aria-hidden="true">${i > 0 ? '<span part="separator">-</span>' : ''}${digit(pair[0])}${digit(pair[1])}</span>`).join('');
+  shown
+    .map((pair, i) => `<span part="group" aria-hidden="true">${i > 0 ? '<span part="separator">-</span>' : ''}${digit(pair[0])}${digit(pair[1])}</span>`)
+    .join('');
 
 /**
  * Hours, minutes and seconds left, ticking once a second while `running`. One second

@@ -18,7 +18,12 @@ const trueFalse = ExamChoiceResponse.fromJson({
     { Id: 13, Questions: 't3', Answer: 'Wrong', Degree: 0.2 },
   ],
 });
-const article = ExamChoiceResponse.fromJson({ whquestionBco: [{ Id: 21, Questions: 'w1' }, { Id: 22, Questions: 'w2' }] });
+const article = ExamChoiceResponse.fromJson({
+  whquestionBco: [
+    { Id: 21, Questions: 'w1' },
+    { Id: 22, Questions: 'w2' },
+  ],
+});
 
 describe('the kinds', () => {
   it.each([

@@ -63,7 +63,12 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
       setRunning(false);
       await send({
         request: async () =>
-          sendAnswersExamRequest({ body: answers, studentID: await storedUserId(), type: String(response.SubjectId ?? ''), urlType: examKinds[examType].answerWord }),
+          sendAnswersExamRequest({
+            body: answers,
+            studentID: await storedUserId(),
+            type: String(response.SubjectId ?? ''),
+            urlType: examKinds[examType].answerWord,
+          }),
         // An empty reply list is no success.
         ok: (replies) => isDone(replies[0]),
         refusal: (replies) => replies[0]?.Response,
@@ -76,7 +81,8 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
           phase.current = 'closed';
           // This page and the exam list beneath it, wherever they are on the stack.
           await own.close(1);
-          if (examType === ExamType.Choice || examType === ExamType.True_False) void showPageDialog(Pages.ExamResultDialog, { examType, answers, exam: response });
+          if (examType === ExamType.Choice || examType === ExamType.True_False)
+            void showPageDialog(Pages.ExamResultDialog, { examType, answers, exam: response });
         },
       });
       if (phase.current === 'sending') {
@@ -104,7 +110,16 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
   const questions = useMemo(
     () =>
       (whole ? answers : answers.slice(0, 1)).map((answer, i) => (
-        <ExamQuestionTile key={i} examType={examType} question={texts[i]} choices={examType === ExamType.Choice ? response.multichoic?.[i] : undefined} ansewrsBody={answer} index={i} locked={locked} onWritten={onWritten} />
+        <ExamQuestionTile
+          key={i}
+          examType={examType}
+          question={texts[i]}
+          choices={examType === ExamType.Choice ? response.multichoic?.[i] : undefined}
+          ansewrsBody={answer}
+          index={i}
+          locked={locked}
+          onWritten={onWritten}
+        />
       )),
     [answers, whole, examType, onWritten, response, texts, locked],
   );
@@ -114,7 +129,9 @@ export function ExamDetailsPage({ examType, response }: { examType: ExamType; re
       <div className="exam-page">
         <div className="exam-card exam-clock-card">
           <Countdown seconds={examSeconds(response.ExameTime)} running={running} onEnd={onEnd} />
-          <div className="exam-page-title" dir="auto">{response.Title}</div>
+          <div className="exam-page-title" dir="auto">
+            {response.Title}
+          </div>
         </div>
         {questions}
         {whole && (

@@ -26,8 +26,16 @@ describe('the exam list filters', () => {
 
   it.each([
     { kind: ExamType.Choice, f: { subject: '31', month: '5', week: '2', fromDate: '', toDate: '' }, body: { From: null, To: null, week: '2', Month: '5' } },
-    { kind: ExamType.Article, f: { subject: '31', month: null, week: null, fromDate: '2024-5-3', toDate: '2024-5-10' }, body: { From: '2024-5-3', To: '2024-5-10', week: null, Month: null } },
-    { kind: ExamType.Upload, f: { subject: '36', month: '5', week: '2', fromDate: '2024-5-3', toDate: '2024-5-10' }, body: { From: '2024-5-3', To: '2024-5-10', week: null, Month: null } },
+    {
+      kind: ExamType.Article,
+      f: { subject: '31', month: null, week: null, fromDate: '2024-5-3', toDate: '2024-5-10' },
+      body: { From: '2024-5-3', To: '2024-5-10', week: null, Month: null },
+    },
+    {
+      kind: ExamType.Upload,
+      f: { subject: '36', month: '5', week: '2', fromDate: '2024-5-3', toDate: '2024-5-10' },
+      body: { From: '2024-5-3', To: '2024-5-10', week: null, Month: null },
+    },
   ])('the $kind body', ({ kind, f, body }) => {
     expect(examListBody(kind, '6101', f).toJson()).toEqual({ UserId: '6101', SchoolKey: '44', SubjectId: f.subject, ...body });
   });

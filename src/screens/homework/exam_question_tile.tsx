@@ -25,7 +25,15 @@ export interface ExamQuestionTileProps {
 }
 
 /** One question of an open exam with the control that answers it. */
-export const ExamQuestionTile = memo(function ExamQuestionTile({ examType, question, choices, ansewrsBody, index, locked = false, onWritten }: ExamQuestionTileProps) {
+export const ExamQuestionTile = memo(function ExamQuestionTile({
+  examType,
+  question,
+  choices,
+  ansewrsBody,
+  index,
+  locked = false,
+  onWritten,
+}: ExamQuestionTileProps) {
   const label = `exam-question-${index}`;
   // The same list for the question's life: its radios are made once.
   const labels = useMemo(() => choiceLabels(choices), [choices]);
@@ -72,7 +80,19 @@ function option(name: string, text: string): HTMLLabelElement {
   return label;
 }
 
-function ChoiceGroup({ labels, answer, labelledBy, locked, translate = false }: { labels: string[]; answer: AnsewrsBody; labelledBy: string; locked: boolean; translate?: boolean }) {
+function ChoiceGroup({
+  labels,
+  answer,
+  labelledBy,
+  locked,
+  translate = false,
+}: {
+  labels: string[];
+  answer: AnsewrsBody;
+  labelledBy: string;
+  locked: boolean;
+  translate?: boolean;
+}) {
   // Plain radios, made here once rather than by React: twenty questions of four choices open
   // without a web component or an input for React to track each. The answer record holds the
   // picked text; there is no way to clear a pick.

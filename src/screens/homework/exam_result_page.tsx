@@ -20,7 +20,9 @@ export function ExamAnswerTile({ ansewrsBody, examType }: { ansewrsBody: Ansewrs
   const shown = (text: string | null) => (examType === ExamType.True_False && text ? tr(text) : (text ?? ''));
   return (
     <div className="exam-answer">
-      <div className="exam-answer-question" dir="auto">{plainText(ansewrsBody.QuestionName)}</div>
+      <div className="exam-answer-question" dir="auto">
+        {plainText(ansewrsBody.QuestionName)}
+      </div>
       <div className="exam-answer-row">
         {tr('right_answer')}: <bdi>{shown(ansewrsBody.RightAnswer)}</bdi>
       </div>
@@ -35,7 +37,17 @@ export function ExamAnswerTile({ ansewrsBody, examType }: { ansewrsBody: Ansewrs
 }
 
 /** Every question of a sent exam with its grading, and the total; the list scrolls, "done" stays in sight. */
-export function ExamResultDialog({ examType, answers, exam, close }: { examType: ExamType; answers: AnsewrsBody[]; exam: ExamChoiceResponse; close: () => void }) {
+export function ExamResultDialog({
+  examType,
+  answers,
+  exam,
+  close,
+}: {
+  examType: ExamType;
+  answers: AnsewrsBody[];
+  exam: ExamChoiceResponse;
+  close: () => void;
+}) {
   return (
     <DialogBox
       className="exam-result"

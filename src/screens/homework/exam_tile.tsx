@@ -28,7 +28,9 @@ export function ExamTile({ examType, exam, onUploaded }: { examType: ExamType; e
   const upload = examType === ExamType.Upload;
   const content = (
     <>
-      <div className="exam-tile-title" dir="auto">{exam.Title}</div>
+      <div className="exam-tile-title" dir="auto">
+        {exam.Title}
+      </div>
       {!upload && (
         <div className="exam-tile-deadline">
           {tr('Expiry_date')} <span dir="ltr">{exam.DeadlineForExamination}</span>
@@ -69,7 +71,13 @@ function UploadPart({ exam, onUploaded }: { exam: ExamChoiceResponse; onUploaded
     if (!file) return;
     const userId = await storedUserId().catch(() => null);
     if (userId === null) return showFlushBar('error_title', 'Request Error');
-    const body = new AnsewrsUploadBody({ UserId: userId, Src: file.base64, AttachmentId: String(exam.id ?? ''), SchoolId: Common.schoolId, Type: file.extension });
+    const body = new AnsewrsUploadBody({
+      UserId: userId,
+      Src: file.base64,
+      AttachmentId: String(exam.id ?? ''),
+      SchoolId: Common.schoolId,
+      Type: file.extension,
+    });
     await send({
       request: () => sendAnswerUploadExamRequest({ body }),
       ok: isDone,
@@ -88,7 +96,9 @@ function UploadPart({ exam, onUploaded }: { exam: ExamChoiceResponse; onUploaded
   return (
     <>
       <div className="exam-tile-notes-label">{tr('Notes')}</div>
-      <div className="exam-tile-notes" dir="auto">{exam.note}</div>
+      <div className="exam-tile-notes" dir="auto">
+        {exam.note}
+      </div>
       <div className="exam-tile-buttons">
         <IonButton className="exam-tile-button" onClick={() => void onUpload()}>
           {tr('Upload')}

@@ -6,7 +6,19 @@ import { getChoiceExamRequest, getStudentSubjectsNewRequest } from '../../reposi
 import { tr } from '../../utils/translations';
 import { Choice, ChoosePage, RangeChoice } from '../../widgets/choose_page';
 import { useOwnPage } from '../../widgets/own_page';
-import { chooseMonth, chooseRange, chooseWeek, clearMonthWeek, examListBody, filtersComplete, MONTHS, noFilters, pickerRange, WEEKS, type ExamFilters } from './exam_filters';
+import {
+  chooseMonth,
+  chooseRange,
+  chooseWeek,
+  clearMonthWeek,
+  examListBody,
+  filtersComplete,
+  MONTHS,
+  noFilters,
+  pickerRange,
+  WEEKS,
+  type ExamFilters,
+} from './exam_filters';
 import { storedUserId } from './stored_user';
 import { ExamTile } from './exam_tile';
 import { Pages } from '../pages';

@@ -29,7 +29,13 @@ export function LmsSubjectListPage() {
 /** One subject; its name as the service writes it, in both languages. */
 export function SubjectTile({ subject }: { subject: LMSResponse }) {
   return (
-    <button type="button" className="lms-card" data-subject={subject.subjectname ?? ''} title={subject.subjectname ?? undefined} onClick={() => void pushPage(Pages.LmsSubjectDetailsPage, { lmsResponse: subject })}>
+    <button
+      type="button"
+      className="lms-card"
+      data-subject={subject.subjectname ?? ''}
+      title={subject.subjectname ?? undefined}
+      onClick={() => void pushPage(Pages.LmsSubjectDetailsPage, { lmsResponse: subject })}
+    >
       <AutoSizeText className="lms-card-text" text={subject.subjectname ?? ''} min={12} max={18} />
     </button>
   );

@@ -55,7 +55,10 @@ function DayRangePage<R>({ kind }: { kind: DayRangeKind<R> }) {
       load={async ({ from, to }) => kind.request({ studentID: await resolveStudentId(), dateFrom: from, dateTo: to })}
       isEmpty={(reply) => !kind.rows(reply)?.length}
       render={(reply) => (
-        <DataTable columns={[{ title: tr('date') }, { title: tr('reason') }]} rows={(kind.rows(reply) ?? []).map((row) => [row.date ?? '', row.reason ?? ''])} />
+        <DataTable
+          columns={[{ title: tr('date') }, { title: tr('reason') }]}
+          rows={(kind.rows(reply) ?? []).map((row) => [row.date ?? '', row.reason ?? ''])}
+        />
       )}
     />
   );

@@ -36,7 +36,9 @@ export function AccountStatementPage() {
       load={(year) => getStudentAccountRequest({ studentID: currentChildId(), year })}
       isEmpty={(reply) => !reply.Quedes}
       render={(reply) =>
-        reply.Quedes?.QuedApi ? <DataTable columns={columns.map((key) => ({ title: tr(key) }))} rows={reply.Quedes.QuedApi.map(entryRow)} rowHeight={80} /> : null
+        reply.Quedes?.QuedApi ? (
+          <DataTable columns={columns.map((key) => ({ title: tr(key) }))} rows={reply.Quedes.QuedApi.map(entryRow)} rowHeight={80} />
+        ) : null
       }
     />
   );

@@ -29,14 +29,7 @@ function CurrentPasswordDialog({ onDone }: { onDone: (password: string | null) =
       <label className="current-password-label" htmlFor="current-password">
         {tr('Password')}
       </label>
-      <input
-        id="current-password"
-        type="password"
-        autoComplete="current-password"
-        autoFocus
-        value={value}
-        onChange={(e) => setValue(e.target.value)}
-      />
+      <input id="current-password" type="password" autoComplete="current-password" autoFocus value={value} onChange={(e) => setValue(e.target.value)} />
     </DialogBox>
   );
 }

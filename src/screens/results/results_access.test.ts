@@ -41,8 +41,20 @@ describe('openResultsPage: the one way into the results', () => {
   it.each([
     ['201 opens the page', { json: { Message: 'ok', RequestStatus: 201 } }, [['ResultsPage', {}, 'custom']], [], []],
     ['200 shows the alert', { json: { Message: 'no', RequestStatus: 200 } }, [], [], [['error', 'you_cant_access', 'ok']]],
-    ["another status shows the service's message", { json: { Message: 'Results are being prepared', RequestStatus: 202 } }, [], [['error_title', 'Results are being prepared']], []],
-    ['a status of 400 with a message too', { status: 400, json: { Message: 'الطالب غير موجود', RequestStatus: 400 } }, [], [['error_title', 'الطالب غير موجود']], []],
+    [
+      "another status shows the service's message",
+      { json: { Message: 'Results are being prepared', RequestStatus: 202 } },
+      [],
+      [['error_title', 'Results are being prepared']],
+      [],
+    ],
+    [
+      'a status of 400 with a message too',
+      { status: 400, json: { Message: 'الطالب غير موجود', RequestStatus: 400 } },
+      [],
+      [['error_title', 'الطالب غير موجود']],
+      [],
+    ],
     ['a failed check says "Request Error"', { status: 500, json: {} }, [], [['error_title', 'Request Error']], []],
     ['no connection too', new TypeError('Failed to fetch'), [], [['error_title', 'Request Error']], []],
   ])('%s', async (_label, reply, pushes, flush, alerts) => {

@@ -58,10 +58,31 @@ describe('shownSections', () => {
   const decode = (StudentResult: unknown) => shownSections(ResultsDetailsResponse.fromJson({ StudentResult }));
 
   it.each([
-    ['two sections', [section('mainsup', [row]), section('sup', [])], [['subject_add_degree', 1], ['subject_not_add_degree', 0]]],
-    ['the first two of three', [section('sup', [row]), section('mainsup', [row, row]), section('mainsup', [row])], [['subject_not_add_degree', 1], ['subject_add_degree', 2]]],
+    [
+      'two sections',
+      [section('mainsup', [row]), section('sup', [])],
+      [
+        ['subject_add_degree', 1],
+        ['subject_not_add_degree', 0],
+      ],
+    ],
+    [
+      'the first two of three',
+      [section('sup', [row]), section('mainsup', [row, row]), section('mainsup', [row])],
+      [
+        ['subject_not_add_degree', 1],
+        ['subject_add_degree', 2],
+      ],
+    ],
     ['one section', [section('mainsup', [row])], [['subject_add_degree', 1], null]],
-    ['null rows read as none', [section(null, null), section('MainSup', [row])], [['subject_not_add_degree', 0], ['subject_not_add_degree', 1]]],
+    [
+      'null rows read as none',
+      [section(null, null), section('MainSup', [row])],
+      [
+        ['subject_not_add_degree', 0],
+        ['subject_not_add_degree', 1],
+      ],
+    ],
     ['no sections', [], [null, null]],
     ['a null list', null, [null, null]],
   ])('%s', (_label, list, expected) => {

@@ -20,7 +20,13 @@ describe('calendar days', () => {
   });
 
   it('keeps every event of a day, in the reply order, and skips impossible dates', () => {
-    const days = eventsByDay([event('10/11/2026', 'a'), event('10/11/2026 08:00', 'b'), event('32/11/2026', 'lost'), event('11/11/2026', 'c'), event('10/11/2026', 'd')]);
+    const days = eventsByDay([
+      event('10/11/2026', 'a'),
+      event('10/11/2026 08:00', 'b'),
+      event('32/11/2026', 'lost'),
+      event('11/11/2026', 'c'),
+      event('10/11/2026', 'd'),
+    ]);
     expect([...days.keys()]).toEqual(['2026-11-10', '2026-11-11']);
     expect(days.get('2026-11-10')!.map((e) => e.Name)).toEqual(['a', 'b', 'd']);
     expect([...days.values()].flat().some((e) => e.Name === 'lost')).toBe(false);

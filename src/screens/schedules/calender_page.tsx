@@ -136,10 +136,6 @@ export function EventsPage() {
     return { view: 'month', focus: today, selected: today, tapped: null };
   });
   return (
-    <DataPage
-      title={tr('calendar')}
-      load={getSchoolCalenderRequest}
-      render={(reply) => <SchoolCalendar reply={reply} state={state} setState={setState} />}
-    />
+    <DataPage title={tr('calendar')} load={getSchoolCalenderRequest} render={(reply) => <SchoolCalendar reply={reply} state={state} setState={setState} />} />
   );
 }

@@ -4,8 +4,14 @@ import type { EventsListBean } from '../../models/response/calender_response';
 export function CalenderTile({ event }: { event: EventsListBean }) {
   return (
     <li className="calender-tile" data-testid="calender-tile">
-      <span className="calender-tile-name" dir="auto">{event.Name}</span>
-      {event.Description ? <span className="calender-tile-line" dir="auto">{event.Description}</span> : null}
+      <span className="calender-tile-name" dir="auto">
+        {event.Name}
+      </span>
+      {event.Description ? (
+        <span className="calender-tile-line" dir="auto">
+          {event.Description}
+        </span>
+      ) : null}
     </li>
   );
 }

@@ -3,7 +3,11 @@ import { LeasonTableResponse } from '../../models/response/leason_table_response
 import { lessonDays, lessonRows, lessonText, maxRows } from './lesson_table';
 
 const lesson = (subjectnamen: string) => ({ sessionName: '1', from: '08:00', to: '08:45', subjectname: 'رياضيات', subjectnamen, sessionId: 1 });
-const day = (dayname: string, n: number | null) => ({ dayname, dayId: 1, ListSession: n === null ? null : Array.from({ length: n }, (_, i) => lesson(`S${i + 1}`)) });
+const day = (dayname: string, n: number | null) => ({
+  dayname,
+  dayId: 1,
+  ListSession: n === null ? null : Array.from({ length: n }, (_, i) => lesson(`S${i + 1}`)),
+});
 const reply = (...elements: unknown[]) => elements.map((e) => LeasonTableResponse.fromJson(e));
 
 describe('lesson grid', () => {

@@ -22,7 +22,14 @@ function Picture({ src, width, height, fallback = 'images/img_not_available.jpeg
       {status === 'failed' ? (
         <img src={fallback} alt="" data-picture="fallback" />
       ) : (
-        <img src={src} alt="" data-picture={status} className={status === 'loaded' ? undefined : 'school-picture-hidden'} onLoad={() => setStatus('loaded')} onError={() => setStatus('failed')} />
+        <img
+          src={src}
+          alt=""
+          data-picture={status}
+          className={status === 'loaded' ? undefined : 'school-picture-hidden'}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+        />
       )}
       {status === 'loading' && <WaitSpinner className="school-picture-placeholder" />}
     </span>

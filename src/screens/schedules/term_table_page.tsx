@@ -34,7 +34,13 @@ function TermTable({ config }: { config: TermTableConfig }) {
       initial={null as Term | null}
       query={(term) => term}
       choices={({ choice, choose }) => (
-        <Choice name="term" label={tr('choose_semester')} value={choice} options={semesters.map((term) => ({ value: term, label: tr(term) }))} onChoose={(term) => choose(term as Term)} />
+        <Choice
+          name="term"
+          label={tr('choose_semester')}
+          value={choice}
+          options={semesters.map((term) => ({ value: term, label: tr(term) }))}
+          onChoose={(term) => choose(term as Term)}
+        />
       )}
       showKey="show"
       load={async (term) => config.request(await resolveStudentId(), term)}
@@ -51,7 +57,13 @@ function TermPicture({ path, label }: { path: string | null; label: string }) {
       {url === null ? (
         <SchoolPicture src="images/img_not_available.jpeg" width={200} height={200} />
       ) : (
-        <button type="button" className="term-picture-button" aria-label={label} data-url={url} onClick={() => void pushPage(Pages.FullPhoto, { url }, 'standard')}>
+        <button
+          type="button"
+          className="term-picture-button"
+          aria-label={label}
+          data-url={url}
+          onClick={() => void pushPage(Pages.FullPhoto, { url }, 'standard')}
+        >
           <SchoolPicture src={url} width={200} height={200} />
         </button>
       )}

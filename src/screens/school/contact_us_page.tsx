@@ -62,7 +62,10 @@ function _myLayout(reply: ContactUsResponse) {
               aria-disabled={url ? undefined : true}
               onClick={() => void _launchURL(data?.[field])}
             >
-              <span className="contact-social-icon" style={{ maskImage: `url(assets/images/${icon}.png)`, WebkitMaskImage: `url(assets/images/${icon}.png)` }} />
+              <span
+                className="contact-social-icon"
+                style={{ maskImage: `url(assets/images/${icon}.png)`, WebkitMaskImage: `url(assets/images/${icon}.png)` }}
+              />
               <IonRippleEffect type="unbounded" />
             </button>
           );

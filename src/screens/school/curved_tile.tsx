@@ -38,8 +38,14 @@ export function CurvedListItem({ title, subtitle, image, details, index }: { tit
         {/* The picture is an element, not a CSS background: no service text goes into a style. */}
         <SchoolPicture path={image} className="curved-tile-img" pictureRef={ref} hero={index} />
         <span className="curved-tile-shade">
-          <span className="curved-tile-title" dir="auto">{title}</span>
-          {subtitle && <span className="curved-tile-subtitle" dir="auto">{subtitle}</span>}
+          <span className="curved-tile-title" dir="auto">
+            {title}
+          </span>
+          {subtitle && (
+            <span className="curved-tile-subtitle" dir="auto">
+              {subtitle}
+            </span>
+          )}
         </span>
       </button>
     </li>

@@ -28,7 +28,9 @@ export function DetailPage({ pageTitle, desc, image, index }: DetailProps) {
       <article className="detail-page">
         <DetailHeader image={image} index={index} />
         <section className="detail-card">
-          <h1 className="detail-title" dir="auto">{pageTitle}</h1>
+          <h1 className="detail-title" dir="auto">
+            {pageTitle}
+          </h1>
           <SafeHtml html={desc} className="detail-text" />
         </section>
       </article>

@@ -28,7 +28,9 @@ export function EventTile({ event, index }: { event: EventResponse; index: numbe
   const title = event.Name ?? '';
   return (
     <RowTile picture={event.Attachment} title={title} detail={{ pageTitle: title, desc: event.Description ?? '', image: event.Attachment, index }}>
-      <span className="row-tile-subtitle" dir="auto">{title}</span>
+      <span className="row-tile-subtitle" dir="auto">
+        {title}
+      </span>
     </RowTile>
   );
 }

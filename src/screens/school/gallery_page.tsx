@@ -62,7 +62,12 @@ export function GalleryTile({ item }: { item: PhotoGalleryitem }) {
   return (
     <li className="gallery-tile">
       {url ? (
-        <button type="button" className="gallery-tile-button" aria-label={item.name || tr('Gallery')} onClick={() => void pushPage(Pages.FullPhoto, { url }, 'standard')}>
+        <button
+          type="button"
+          className="gallery-tile-button"
+          aria-label={item.name || tr('Gallery')}
+          onClick={() => void pushPage(Pages.FullPhoto, { url }, 'standard')}
+        >
           {picture}
         </button>
       ) : (

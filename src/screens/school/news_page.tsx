@@ -32,7 +32,11 @@ export function NewsTile({ item, index }: { item: NewsListBean; index: number })
   const title = item.Name ?? '';
   return (
     <RowTile picture={item.ImgUrl} title={title} detail={{ pageTitle: title, desc: newsDesc(item), image: item.ImgUrl, index }}>
-      {item.AboutNews && <span className="row-tile-subtitle" dir="auto">{item.AboutNews}</span>}
+      {item.AboutNews && (
+        <span className="row-tile-subtitle" dir="auto">
+          {item.AboutNews}
+        </span>
+      )}
       {item.NewsDate && (
         <span className="row-tile-date" dir="ltr">
           {item.NewsDate}

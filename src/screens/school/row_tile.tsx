@@ -16,7 +16,9 @@ export function RowTile({ picture, title, children, detail }: { picture: string;
           <span className="row-tile-band" aria-hidden="true" />
         </span>
         <span className="row-tile-texts">
-          <span className="row-tile-title" dir="auto">{title}</span>
+          <span className="row-tile-title" dir="auto">
+            {title}
+          </span>
           {children}
         </span>
       </button>

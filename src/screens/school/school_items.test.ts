@@ -22,10 +22,44 @@ describe('honour wall order', () => {
   const names = (ranks: [string, number | null][]) => honourOrder(ranks.map(([n, r]) => entry(n, r))).map((e) => e.Stuname);
 
   it.each<[string, [string, number | null][], string[]]>([
-    ['lowest rank first', [['c', 3], ['a', 1], ['b', 2]], ['a', 'b', 'c']],
-    ['equal ranks keep the service order', [['x', 2], ['y', 1], ['z', 2], ['w', 1]], ['y', 'w', 'x', 'z']],
-    ['a missing rank comes last, stably', [['none1', null], ['b', 2], ['none2', null], ['a', 1]], ['a', 'b', 'none1', 'none2']],
-    ['zero and negative ranks are numbers too', [['p', 0], ['q', -1], ['r', null]], ['q', 'p', 'r']],
+    [
+      'lowest rank first',
+      [
+        ['c', 3],
+        ['a', 1],
+        ['b', 2],
+      ],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'equal ranks keep the service order',
+      [
+        ['x', 2],
+        ['y', 1],
+        ['z', 2],
+        ['w', 1],
+      ],
+      ['y', 'w', 'x', 'z'],
+    ],
+    [
+      'a missing rank comes last, stably',
+      [
+        ['none1', null],
+        ['b', 2],
+        ['none2', null],
+        ['a', 1],
+      ],
+      ['a', 'b', 'none1', 'none2'],
+    ],
+    [
+      'zero and negative ranks are numbers too',
+      [
+        ['p', 0],
+        ['q', -1],
+        ['r', null],
+      ],
+      ['q', 'p', 'r'],
+    ],
     ['empty', [], []],
   ])('%s', (_case, ranks, expected) => {
     expect(names(ranks)).toEqual(expected);

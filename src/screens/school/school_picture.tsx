@@ -8,7 +8,19 @@ type Shown = 'loading' | 'loaded' | 'failed';
  * A picture of the school's lists below its web root: the school's colour with a spinner while
  * it loads, and `fallback` (or nothing) when there is none or it can't be loaded.
  */
-export function SchoolPicture({ path, fallback, className, pictureRef, hero }: { path: string | null; fallback?: string; className?: string; pictureRef?: Ref<HTMLImageElement>; hero?: number }) {
+export function SchoolPicture({
+  path,
+  fallback,
+  className,
+  pictureRef,
+  hero,
+}: {
+  path: string | null;
+  fallback?: string;
+  className?: string;
+  pictureRef?: Ref<HTMLImageElement>;
+  hero?: number;
+}) {
   const url = checkedAddress(path);
   const [shown, setShown] = useState<{ url: string | null; state: Shown }>({ url, state: url ? 'loading' : 'failed' });
   // A new address starts again.

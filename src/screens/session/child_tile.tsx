@@ -13,7 +13,9 @@ export function ChildTile({ child }: { child: StudentsListBean }) {
   return (
     <button type="button" className="child-tile" onClick={open}>
       <span className="child-tile-card">
-        <span className="child-tile-name" dir="auto">{child.Name}</span>
+        <span className="child-tile-name" dir="auto">
+          {child.Name}
+        </span>
       </span>
       <img className="child-tile-picture" src={`assets/images/${Common.appStyle}/student.png`} alt="" />
     </button>

@@ -7,7 +7,6 @@ import { saveLanguage } from '../../utils/language';
 import { reportError } from '../../platform/crash_reporting';
 import './language_page.css';
 
-
 const choices = [
   { code: 'ar', label: 'Arabic', image: 'assets/images/arabic.png' },
   { code: 'en', label: 'English', image: 'assets/images/english.png' },

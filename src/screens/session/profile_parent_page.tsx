@@ -64,7 +64,11 @@ export function ProfileParentPage() {
         <TintedHeader picture="profile_back" />
         <div className="profile-parent-column">
           <img className="profile-parent-thumb" src="assets/images/thumbail.png" alt="" />
-          {shownUserName(prefs) !== '' && <h2 className="profile-parent-name" dir="auto">{shownUserName(prefs)}</h2>}
+          {shownUserName(prefs) !== '' && (
+            <h2 className="profile-parent-name" dir="auto">
+              {shownUserName(prefs)}
+            </h2>
+          )}
           <LoaderView loader={loader} render={setChild} />
         </div>
       </div>

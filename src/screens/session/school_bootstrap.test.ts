@@ -6,7 +6,7 @@ const replies = vi.hoisted(() => ({ school: null as unknown, flags: null as unkn
 vi.mock('../../repository/home_repository', async () => {
   const { SchoolMainResponse } = await import('../../models/response/school_main_response');
   const { SectionControlResponse } = await import('../../models/response/section_control_response');
-  const answer = async <T,>(name: string, reply: unknown, read: (json: unknown) => T) => {
+  const answer = async <T>(name: string, reply: unknown, read: (json: unknown) => T) => {
     replies.asked.push(name);
     if (reply instanceof Error) throw reply;
     return read(reply);

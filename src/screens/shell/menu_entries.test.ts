@@ -13,6 +13,14 @@ describe('side menu entries', () => {
     const all = [...menuEntries({ parent: true, userId: '5001' }), ...menuFooter];
     expect(all.find((e) => e.textKey === 'messages')).toMatchObject({ page: 'MainScreen', props: { currentUserId: '5001' } });
     expect(all.filter((e) => e.dialog).map((e) => e.page)).toEqual(['ProfileDetailsPage', 'LogoutOverlay']);
-    expect(all.map((e) => e.page)).toEqual(['EditProfilePage', 'ProfileDetailsPage', 'VotePage', 'MainScreen', 'ComplaintPage', 'LanguagePage', 'LogoutOverlay']);
+    expect(all.map((e) => e.page)).toEqual([
+      'EditProfilePage',
+      'ProfileDetailsPage',
+      'VotePage',
+      'MainScreen',
+      'ComplaintPage',
+      'LanguagePage',
+      'LogoutOverlay',
+    ]);
   });
 });

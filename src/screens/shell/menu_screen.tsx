@@ -63,7 +63,9 @@ export function MenuScreen() {
     >
       <div className="menu-head">
         <IonIcon icon={personCircle} aria-hidden="true" className="menu-head-icon" />
-        <span className="menu-name" dir="auto">{displayName}</span>
+        <span className="menu-name" dir="auto">
+          {displayName}
+        </span>
         <button type="button" className="menu-close" aria-label={tr('close')} onClick={() => controller.toggle()}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>

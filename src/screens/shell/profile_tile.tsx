@@ -30,7 +30,12 @@ async function onTap(body: ProfileBody): Promise<void> {
 export function ProfileTile({ body, unread }: { body: ProfileBody; unread?: LoaderState<number> }) {
   const messages = body.titleKey === 'messages';
   return (
-    <button type="button" className={messages ? 'profile-tile profile-tile-messages' : 'profile-tile'} data-tile={body.titleKey} onClick={() => void onTap(body)}>
+    <button
+      type="button"
+      className={messages ? 'profile-tile profile-tile-messages' : 'profile-tile'}
+      data-tile={body.titleKey}
+      onClick={() => void onTap(body)}
+    >
       <img src={`assets/images/${Common.appStyle}/${body.image}`} alt="" width={60} height={60} />
       <span className="profile-tile-title">{tr(body.titleKey)}</span>
       {unread && <UnreadBadge state={unread} />}
@@ -55,14 +60,19 @@ export function StudentHeader({ info, language }: { info: StudentInformationBean
   return (
     <div className="student-header">
       <StudentPhoto src={info?.studentimg ?? ''} alt={name ?? ''} />
-      {name && <div className="student-name" dir="auto">{name}</div>}
+      {name && (
+        <div className="student-name" dir="auto">
+          {name}
+        </div>
+      )}
     </div>
   );
 }
 
 function StudentPhoto({ src, alt }: { src: string; alt: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
-  if (status === 'failed') return <img className="student-photo" src="assets/images/thumbail.png" alt={alt} width={150} height={150} data-testid="student-photo" />;
+  if (status === 'failed')
+    return <img className="student-photo" src="assets/images/thumbail.png" alt={alt} width={150} height={150} data-testid="student-photo" />;
   return (
     <div className="student-photo-frame">
       {status === 'loading' && <WaitSpinner className="student-photo-loading" label={tr('Loading')} />}

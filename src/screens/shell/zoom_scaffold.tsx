@@ -35,7 +35,9 @@ export function useMenuController(): MenuController {
 /** While the menu is open, Tab and Shift+Tab go round its own controls and never leave it. */
 function keepFocusIn(event: KeyboardEvent<HTMLDivElement>): void {
   if (event.key !== 'Tab') return;
-  const controls = [...event.currentTarget.querySelectorAll<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])')].filter((el) => !el.hasAttribute('disabled'));
+  const controls = [...event.currentTarget.querySelectorAll<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])')].filter(
+    (el) => !el.hasAttribute('disabled'),
+  );
   if (controls.length === 0) return;
   const first = controls[0];
   const last = controls[controls.length - 1];
@@ -63,7 +65,8 @@ export function ZoomScaffold({ menuScreen }: { menuScreen: ReactNode }) {
       wasOpen.current = false;
       // The menu has just gone inert under the focus (or the focus has already fallen to the page).
       const active = document.activeElement;
-      if (!active || active === document.body || menuRef.current?.contains(active)) contentRef.current?.querySelector<HTMLElement>('.shell-menu-button')?.focus();
+      if (!active || active === document.body || menuRef.current?.contains(active))
+        contentRef.current?.querySelector<HTMLElement>('.shell-menu-button')?.focus();
     }
   }, [settled]);
   return (
@@ -107,14 +110,24 @@ function ShellContent({ prefs }: { prefs: PrefStore | null }) {
 
   return (
     <>
-      <div className="shell-band" aria-hidden="true" style={{ maskImage: 'url(assets/images/profile_back.png)', WebkitMaskImage: 'url(assets/images/profile_back.png)' }} />
+      <div
+        className="shell-band"
+        aria-hidden="true"
+        style={{ maskImage: 'url(assets/images/profile_back.png)', WebkitMaskImage: 'url(assets/images/profile_back.png)' }}
+      />
       <Frame
         header={
           <PageHeader className="shell-bar ion-no-border">
             <IonToolbar>
               <IonButtons slot="start">
                 {/* A plain button: Ionic's copies aria attributes to its inner button only once, and this one changes. */}
-                <button type="button" className="shell-menu-button" aria-label={tr('menu')} aria-expanded={controller.state !== 'closed'} onClick={() => controller.toggle()}>
+                <button
+                  type="button"
+                  className="shell-menu-button"
+                  aria-label={tr('menu')}
+                  aria-expanded={controller.state !== 'closed'}
+                  onClick={() => controller.toggle()}
+                >
                   <IonIcon icon={menu} aria-hidden="true" />
                 </button>
               </IonButtons>

@@ -12,12 +12,15 @@ import { enter, openShell, parent, settledOn, shown, student, table } from './ta
 async function still(control: Locator): Promise<Locator> {
   let last = '';
   await expect
-    .poll(async () => {
-      const box = JSON.stringify(await control.boundingBox());
-      const same = box === last;
-      last = box;
-      return same;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const box = JSON.stringify(await control.boundingBox());
+        const same = box === last;
+        last = box;
+        return same;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
   return control;
 }

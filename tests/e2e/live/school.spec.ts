@@ -23,7 +23,9 @@ for (const [tile, list, row] of [
       const start = document.startViewTransition.bind(document);
       document.startViewTransition = ((update: () => Promise<void>) => {
         // The tapped row's picture carries the name of the page's header (the hidden page's is never captured).
-        const names = Array.from(document.querySelectorAll<HTMLElement>('[data-hero]')).map((el) => el.style.viewTransitionName).filter(Boolean);
+        const names = Array.from(document.querySelectorAll<HTMLElement>('[data-hero]'))
+          .map((el) => el.style.viewTransitionName)
+          .filter(Boolean);
         w.__transitions.push(names.join(','));
         return start(update);
       }) as typeof document.startViewTransition;
