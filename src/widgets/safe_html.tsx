@@ -104,6 +104,11 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+// The sanitiser's first text costs it several times a later one (its code is compiled on first
+// use): it reads a small one while the browser is idle, before a page waits on it.
+const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1));
+whenIdle(() => void purifier.sanitize('<p dir="auto">a <b>b</b> <i>c</i> <a href="https://example.com/">d</a><br></p>'));
+
 /** The allow-listed form of service HTML, as markup. */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html);
