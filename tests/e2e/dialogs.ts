@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, type App } from './fixtures';
+// Omar: a child the stand-in service refuses results to.
+import { omar } from './results_area';
 
 /*
  * Every dialog of the app, reached on the test build as a user reaches it, with the controls that act on it: the
@@ -23,15 +25,18 @@ export const student = {
   userPhone: '0509876543',
 };
 export const parent = { UserLoged: 'parent1', userId: '5001', userType: 'Parent', userName: 'خالد العمري', studentENName: 'Khaled Al-Omari' };
-/** A child the stand-in service refuses results to. */
-const omar = { Address: 'عمّان', Name: 'عمر خالد العمري', Nameen: 'Omar Khaled Al-Omari', UserID: 6002.0 };
 const english = { peerId: '7002', peerAvatar: 'Ms. Sarah Thompson - English', id: '6101' };
-
-export const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window.__app![n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
 
 /** The dialog over the pages. */
 export const dialog = (page: Page) => page.getByRole('dialog');
+
+/** On the exam list: chooses the subject and confirms the picker's marked range (the last seven days). */
+export async function listBySubject(app: App, page: Page, t: Record<string, string>, subject: string) {
+  await app.top().locator('select[data-choice="subject"]').selectOption({ label: subject });
+  await app.top().locator('.day-range-button').click();
+  await dialog(page).getByRole('button', { name: t.ok, exact: true }).click();
+  await expect(dialog(page)).toBeHidden();
+}
 
 /** Slides a message of the conversation open, the way a finger does; gives its "Comment" action. */
 export async function slideOpen(page: Page, row: Locator): Promise<Locator> {

@@ -155,6 +155,10 @@ export class App {
   }
 }
 
+/** Calls one of the test build's hooks on `window.__app` by name. */
+export const hook = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => (window.__app![n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
+
 export const test = base.extend<Fixtures, WorkerFixtures>({
   appBuild: ['dist-e2e', { option: true, scope: 'worker' }],
   serviceWorker: [

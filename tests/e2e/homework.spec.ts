@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type App, type Service } from './fixtures';
+import { listBySubject } from './dialogs';
 import type { Page } from '@playwright/test';
 
 const table = (code: string) =>
@@ -16,15 +17,6 @@ async function start(app: App, language: 'ar' | 'en' = 'en') {
 const requests = async (service: Service, part: string) => (await service.log()).filter((e) => e.path.includes(part));
 const button = (app: App, name: string) => app.top().getByRole('button', { name, exact: true });
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-
-/** Chooses the subject and confirms the picker's marked range (the last seven days). */
-async function listBySubject(app: App, page: Page, t: Record<string, string>, subject: string) {
-  await app.top().locator('select[data-choice="subject"]').selectOption({ label: subject });
-  await app.top().locator('.day-range-button').click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: t.ok, exact: true }).click();
-  await expect(dialog).toBeHidden();
-}
 
 async function openExam(app: App, page: Page, kind: string, subject: string, title: string) {
   await app.openPage('ListExamsPage', { examType: kind });

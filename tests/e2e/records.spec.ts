@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, type App, type Service } from './fixtures';
+import { test, expect, hook, type App, type Service } from './fixtures';
 import { student } from './dialogs';
 
 const table = (code: string) =>
@@ -21,8 +21,6 @@ const parent = {
 const sara = { Address: 'عمّان', Name: 'سارة خالد العمري', Nameen: 'Sara Khaled Al-Omari', UserID: 6001.0 };
 const omar = { Address: 'عمّان', Name: 'عمر خالد العمري', Nameen: 'Omar Khaled Al-Omari', UserID: 6002.0 };
 
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window.__app![n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
 const secret = (page: Page) => hook(page, 'secureGet', 'userPassword');
 const stored = (page: Page) =>
   page.evaluate(() =>

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App, type Service } from './fixtures';
+import { listBySubject } from './dialogs';
 
 // Text from the service runs in its own direction, whatever the page's language, and never widens the page.
 
@@ -86,15 +87,6 @@ interface Surface {
   open(app: App, service: Service, page: Page, lang: Lang): Promise<[Locator, Mixed][]>;
 }
 
-/** Chooses the subject and confirms the picker's marked range (the last seven days). */
-async function listBySubject(app: App, page: Page, lang: Lang, subject: string) {
-  await app.top().locator('select[data-choice="subject"]').selectOption({ label: subject });
-  await app.top().locator('.day-range-button').click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: t[lang].ok, exact: true }).click();
-  await expect(dialog).toBeHidden();
-}
-
 const surfaces: Surface[] = [
   {
     name: 'an exam: its title, question and choices, and the answers in the result dialog',
@@ -123,7 +115,7 @@ const surfaces: Surface[] = [
       await service.fault({ path: 'GetMultihoiceEXAME', json: [exam] });
       await service.fault({ path: 'PostMultihoiceExameANSER', json: [{ Response: 'Done' }] });
       await app.openPage('ListExamsPage', { examType: 'Choice' });
-      await listBySubject(app, page, lang, 'الرياضيات');
+      await listBySubject(app, page, t[lang], 'الرياضيات');
       const tile = app.top().locator('.exam-tile');
       await expectReadInOrder([[tile.locator('.exam-tile-title'), arabicTitle]]);
       await tile.click();
@@ -173,7 +165,7 @@ const surfaces: Surface[] = [
       const homework = { id: 9302, Title: englishTitle.text, SubjectId: 36, note: pages.text, attachment: null, WriteDate: '2026-01-10T10:30:00' };
       await service.fault({ path: 'GetHomeWorkAttachments', json: [homework] });
       await app.openPage('ListExamsPage', { examType: 'Upload' });
-      await listBySubject(app, page, lang, 'Computer Science');
+      await listBySubject(app, page, t[lang], 'Computer Science');
       const tile = app.top().locator('.exam-tile');
       return [
         [tile.locator('.exam-tile-title'), englishTitle],
@@ -313,7 +305,7 @@ const stops: Stop[] = [
     'ListExamsPage (Upload)',
     async (app, page, lang) => {
       await opened('ListExamsPage', 'select[data-choice="subject"] option:nth-child(2)', { examType: 'Upload' })(app);
-      await listBySubject(app, page, lang, 'Computer Science');
+      await listBySubject(app, page, t[lang], 'Computer Science');
       await expect(app.top().locator('.exam-tile').first()).toBeVisible();
     },
   ],
@@ -321,7 +313,7 @@ const stops: Stop[] = [
     'ListExamsPage, ExamDetailsPage',
     async (app, page, lang) => {
       await opened('ListExamsPage', 'select[data-choice="subject"] option:nth-child(2)', { examType: 'Choice' })(app);
-      await listBySubject(app, page, lang, 'English Language');
+      await listBySubject(app, page, t[lang], 'English Language');
       await app.top().locator('.exam-tile').first().click();
       await app.expectTop('ExamDetailsPage');
     },
@@ -439,7 +431,7 @@ test.describe('a long unbroken text wraps inside the screen', () => {
       await app.expectTop('DetailPage');
       await expectScreenWide(app, page, unbroken);
       await app.openPage('ListExamsPage', { examType: 'Upload' });
-      await listBySubject(app, page, lang, 'Computer Science');
+      await listBySubject(app, page, t[lang], 'Computer Science');
       await expectScreenWide(app, page, unbroken);
       await app.openPage('MainScreen', { currentUserId: '6101' });
       await expectScreenWide(app, page, unbroken);

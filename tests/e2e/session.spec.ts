@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, type App, type Service } from './fixtures';
+import { test, expect, hook, type App, type Service } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const table = (code: string) =>
@@ -20,8 +20,6 @@ const stored = (page: Page) =>
     ),
   );
 const secret = (page: Page, key: string) => page.evaluate((k) => (window.__app!.secureGet as (k: string) => Promise<string | null>)(k), key);
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window.__app![n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
 const loginsSent = async (service: Service) => (await service.log()).filter((e) => e.path.endsWith('/Account/Login'));
 
 /** Opens the app and waits for the home page that the splash screen hands over to. */

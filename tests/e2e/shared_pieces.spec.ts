@@ -1,14 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, hook, type App } from './fixtures';
 
 const table = (code: string) =>
   JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 const en = table('en');
-
-type Hook = (...args: unknown[]) => Promise<unknown>;
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window.__app![n as string] as Hook)(...(a as unknown[])), [name, args] as const);
 
 async function start(app: App, language: 'ar' | 'en' = 'en') {
   await app.open({ prefs: { language } });

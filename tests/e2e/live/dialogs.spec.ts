@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type App } from '../fixtures';
-import { doubleTap, slideOpen } from '../dialogs';
+// The student with what the profile form needs to be saved.
+import { doubleTap, slideOpen, student as account } from '../dialogs';
 import { enter, openShell, parent, settledOn, shown, student, table } from './taps';
 
 /*
@@ -24,9 +25,6 @@ async function still(control: Locator): Promise<Locator> {
     .toBe(true);
   return control;
 }
-
-/** With what the profile form needs to be saved. */
-const account = { ...student, studentName: 'student1', userEmail: 'layla@example.com', userPhone: '0509876543' };
 
 async function menuRow(app: App, t: Record<string, string>, lang: string, entry: string) {
   await openShell(app, t, account, lang);
@@ -92,7 +90,7 @@ for (const lang of ['ar', 'en'] as const) {
       // Once open, a tap beside it closes it.
       await app.tapBesideDialog();
       await expect(dialog).toHaveCount(0);
-      await settledOn(app, (await app.page.locator('ion-nav > .ion-page:not(.ion-page-hidden) [data-page]').first().getAttribute('data-page'))!);
+      await settledOn(app, (await shown(app).locator('[data-page]').first().getAttribute('data-page'))!);
     });
   }
 }
