@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { useConversation, type ConversationState } from './conversation';
 import { MessagesResponse } from '../../models/response/messages_response';
+import { deferred } from '../../widgets/test_deferred';
 
 const messages = (from: number, n: number) => Array.from({ length: n }, (_, i) => MessagesResponse.fromJson({ Id: from - i, Message1: `m${from - i}` }));
 
@@ -58,11 +59,10 @@ describe('useConversation', () => {
 
   it('a first page already asked for is the first load; a reload asks anew', async () => {
     const svc = service();
-    let release!: (m: MessagesResponse[]) => void;
-    const first = new Promise<MessagesResponse[]>((resolve) => (release = resolve));
-    const { result } = renderHook(() => useConversation(svc.fetchPage, true, first));
+    const first = deferred<MessagesResponse[]>();
+    const { result } = renderHook(() => useConversation(svc.fetchPage, true, first.promise));
     expect(result.current.state.status).toBe('loading');
-    await act(async () => release(messages(100, 20)));
+    await act(async () => first.resolve(messages(100, 20)));
     expect(shown(result.current.state)).toMatchObject({ footer: 'idle' });
     expect((shown(result.current.state) as { ids: number[] }).ids[0]).toBe(100);
     act(() => result.current.loadMore());
