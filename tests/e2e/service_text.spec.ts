@@ -1,14 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App, type Service } from './fixtures';
-import { listBySubject } from './dialogs';
+import { listBySubject, texts as t, type Lang } from './dialogs';
 
 // Text from the service runs in its own direction, whatever the page's language, and never widens the page.
 
-type Lang = 'ar' | 'en';
-const table = (code: Lang) =>
-  JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
-const t = { ar: table('ar'), en: table('en') };
 const student = { UserLoged: 'student1', userId: '6101', userType: 'Student', userName: 'ليلى حسن الزعبي', studentENName: 'Layla Hassan Al-Zoubi' };
 
 async function start(app: App, lang: Lang) {

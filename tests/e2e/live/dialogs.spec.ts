@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect, type App } from '../fixtures';
 // The student with what the profile form needs to be saved.
 import { doubleTap, slideOpen, student as account } from '../dialogs';
-import { enter, openShell, parent, settledOn, shown, student, table } from './taps';
+import { enter, openShell, parent, settledOn, shown, student, texts } from './taps';
 
 /*
  * The production build, where a dialog takes its time to open: a quick double tap on what opens a dialog leaves it
@@ -77,7 +77,7 @@ const openers: [string, (app: App, t: Record<string, string>, lang: string) => P
 ];
 
 for (const lang of ['ar', 'en'] as const) {
-  const t = table(lang);
+  const t = texts[lang];
   for (const [name, opener] of openers) {
     test(`a quick double tap opens the ${name} dialog and leaves it open (${lang})`, async ({ app }) => {
       await doubleTap(app.page, await opener(app, t, lang));

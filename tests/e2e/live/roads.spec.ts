@@ -1,6 +1,6 @@
 import { test, expect, type App } from '../fixtures';
 import { slideOpen } from '../dialogs';
-import { dialogShown, enter, loaded, openShell, parent, settledOn, shown, student, table } from './taps';
+import { dialogShown, enter, loaded, openShell, parent, settledOn, shown, student, texts } from './taps';
 
 /*
  * The production build with animations on, driven by taps alone: each page a home tile, a shell tile or a menu row
@@ -55,7 +55,7 @@ const menuRows = [
 ] as const;
 
 for (const lang of ['ar', 'en'] as const) {
-  const t = table(lang);
+  const t = texts[lang];
 
   test.describe(`home dashboard (${lang})`, () => {
     for (const [key, page] of homeTiles) {
@@ -183,7 +183,7 @@ async function visitExam(app: App, t: Record<string, string>) {
 }
 
 test('a student logs in and out by taps alone', async ({ app }) => {
-  const t = table('ar');
+  const t = texts.ar;
   await app.open({ prefs: { language: 'ar' } });
   await settledOn(app, 'MyHomePage');
   await shown(app).getByRole('button', { name: t.Login, exact: true }).click();

@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { expect, type App } from '../fixtures';
+import { parent } from '../dialogs';
 
 /* The production build's pages reached by taps alone, and what tells that a page or dialog has come in. */
 
-export const table = (code: string) =>
-  JSON.parse(readFileSync(new URL(`../../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
-
-export const parent = { UserLoged: 'parent1', userId: '5001', userType: 'Parent', userName: 'خالد العمري', studentENName: 'Khaled Al-Omari' };
+export { parent };
+export { texts } from '../dialogs';
 export const student = { UserLoged: 'student1', userId: '6101', userType: 'Student', userName: 'ليلى حسن الزعبي', studentENName: 'Layla Hassan Al-Zoubi' };
 
 /** The pages shown (not hidden) in the stack; one once a transition has ended. */
