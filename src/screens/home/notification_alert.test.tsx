@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 const opened = vi.hoisted(() => [] as string[]);
 vi.mock(import('../../utils/navigation'), async (importOriginal) => ({
   ...(await importOriginal()),
-  pushPage: async (page: { name: string }) => void opened.push(page.name),
+  pushPage: async (page: { name: string }, ..._: unknown[]) => void opened.push(page.name),
 }));
 
 import { OverlayHost, resetOverlays } from '../../widgets/overlays';
