@@ -27,7 +27,11 @@ function serve(status: number, body: BodyInit | null, contentType: string | null
     sent.push({ url, init });
     const headers = new Headers();
     if (contentType !== null) headers.set('content-type', contentType);
-    return new Response(body, { status, headers });
+    // A reply of a status without a body (204, 205, 304) cannot be built with one: it takes its status after.
+    const empty = [204, 205, 304].includes(status);
+    const reply = new Response(body, { status: empty ? 200 : status, headers });
+    if (empty) Object.defineProperty(reply, 'status', { value: status });
+    return reply;
   });
   return sent;
 }
@@ -40,7 +44,7 @@ const ok = JSON.stringify({ Message: 'تم', RequestStatus: 200, Total: 95, Open
 
 describe('status window', () => {
   it.each([200, 201, 204, 302, 399, 400])('status %i passes and the body is decoded', async (status) => {
-    serve(status === 204 ? 200 : status, ok);
+    serve(status, ok);
     await expect(getObject(Sample, 'http://s/x')).resolves.toMatchObject({ RequestStatus: 200 });
   });
 

@@ -35,15 +35,20 @@ describe('useLoader', () => {
     expect(result.current.state).toEqual({ status: 'success', data: 'ok' });
   });
 
-  it('a page that has gone drops its reply', async () => {
-    const load = deferred<string>();
-    const { result, unmount } = renderHook(() => useLoader(() => load.promise));
-    const before = result.current.state;
-    unmount();
-    await act(async () => {
-      load.resolve('late');
-      await load.promise;
+  // What the loader turns to while a load is still out: off, or other inputs (whose own load is then out).
+  it.each([
+    ['turned off', { enabled: false, key: 'a' }],
+    ['given other inputs', { enabled: true, key: 'b' }],
+  ])('a load still out when the loader is %s never shows its reply', async (_, next) => {
+    const loads: Record<string, ReturnType<typeof deferred<string>>> = { a: deferred(), b: deferred() };
+    const { result, rerender } = renderHook(({ enabled, key }) => useLoader(() => loads[key].promise, enabled, [key]), {
+      initialProps: { enabled: true, key: 'a' },
     });
-    expect(result.current.state).toBe(before);
+    rerender(next);
+    await act(async () => {
+      loads.a.resolve('old');
+      await loads.a.promise;
+    });
+    expect(result.current.state).toEqual({ status: 'loading' });
   });
 });

@@ -35,7 +35,7 @@ export function useLoader<T>(load: () => Promise<T>, enabled = true, deps: reado
   useEffect(() => {
     const current = generation;
     if (enabled) void reload();
-    // A page that has gone drops the reply of its load.
+    // Turned off, or gone with its page: the load still out drops its reply.
     return () => {
       current.current++;
     };

@@ -247,6 +247,7 @@ test.describe('conversation', () => {
     await subject.fill('  ');
     await dialog(page).getByRole('button', { name: 'Send' }).click();
     await expect(page.getByRole('status')).toHaveText('Nothing to send');
+    await app.allowTimeForRequests();
     expect(await requests(service, '/SendMessage')).toHaveLength(0);
 
     await subject.fill(' Essay ');
@@ -481,6 +482,7 @@ test.describe('complaint page', () => {
     await app.top().getByRole('radio', { name: 'Suggestions' }).check();
     await send.click();
     await expect(flush(page)).toContainText(texts.en['complete Data']);
+    await app.allowTimeForRequests();
     expect(await requests(service, '/PushContact')).toHaveLength(0);
 
     await text.fill('نرجو تمديد وقت الاستراحة.');
@@ -514,6 +516,7 @@ test.describe('complaint page', () => {
     await app.top().getByRole('radio', { name: 'Complaints' }).check();
     await app.top().getByRole('button', { name: texts.en.Send }).click();
     await expect(flush(page)).toContainText(texts.en.no_child_chosen);
+    await app.allowTimeForRequests();
     expect(await requests(service, '/PushContact')).toHaveLength(0);
   });
 });

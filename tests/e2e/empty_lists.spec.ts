@@ -90,9 +90,10 @@ for (const c of cases) {
     const note = app.top().locator('.empty-note');
     if (c.note) await expect(note).toHaveText(en.no_results_found);
     else {
-      // Drawn: the page's list is in place, empty.
+      // Drawn: once the reply has come (the spinner gone), the page's list is in place, empty, with no note.
       await expect(app.top().locator('ion-content').first()).toBeVisible();
-      await app.page.waitForTimeout(300);
+      await app.allowTimeForRequests();
+      await expect(app.top().locator('.centred-spinner')).toHaveCount(0);
       await expect(note).toHaveCount(0);
     }
     await expect(app.top().locator(c.rows)).toHaveCount(0);

@@ -103,6 +103,14 @@ export class App {
     await this.expectTop(name);
   }
 
+  /**
+   * Gives the page the time a request of its own would take to reach the stand-in service: a check that nothing was
+   * asked (or opened, or sent) made at once passes before a request could have arrived.
+   */
+  async allowTimeForRequests(): Promise<void> {
+    await this.page.waitForTimeout(300);
+  }
+
   /** Names of the pages on the navigation stack, bottom first. */
   async stack(): Promise<string[]> {
     return this.page.evaluate(() => window.__app?.stack() ?? []);

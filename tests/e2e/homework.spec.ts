@@ -67,7 +67,7 @@ test.describe('exam list', () => {
     await top.locator('select[data-choice="subject"]').selectOption({ label: 'English Language' });
     const written = new Date(Date.now() - 3 * 86400000);
     await top.locator('select[data-choice="month"]').selectOption(String(written.getMonth() + 1));
-    await page.waitForTimeout(300);
+    await app.allowTimeForRequests();
     expect(await requests(service, 'GetMultihoiceEXAME')).toEqual([]);
     await top.locator('select[data-choice="week"]').selectOption(String(Math.ceil(written.getDate() / 7)));
     await expect(top.getByRole('button', { name: /Present Simple Quiz/ })).toBeVisible();
@@ -94,7 +94,7 @@ test.describe('exam list', () => {
     // Another subject takes the list away and waits for "show_result"; an empty list says so.
     await top.locator('select[data-choice="subject"]').selectOption({ label: 'English Language' });
     await expect(top.locator('.exam-tile')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await app.allowTimeForRequests();
     expect(await requests(service, 'GetMultihoiceEXAME')).toHaveLength(2);
     await service.fault({ path: 'GetMultihoiceEXAME', json: [] });
     await button(app, en.show_result).click();
@@ -160,6 +160,7 @@ test.describe('taking an exam', () => {
     await pick(app, 1, '0.09');
     await button(app, en.Save).click();
     await expect(page.getByText(en.answer_all_questions)).toBeVisible();
+    await app.allowTimeForRequests();
     expect(await requests(service, 'PostMultihoiceExameANSER')).toEqual([]);
     await pick(app, 2, '0.75');
     await pick(app, 3, '0.06');
@@ -335,6 +336,7 @@ test.describe('a send that went wrong', () => {
       else await app.top().getByRole('button', { name: en.Back }).click();
       await expect.poll(() => app.stack()).toEqual(['MyHomePage', 'ListExamsPage']);
       // Back sent nothing.
+      await app.allowTimeForRequests();
       expect(await requests(service, 'PostMultihoiceExameANSER')).toHaveLength(2);
       await expect(page.locator('[data-page="ExamResultDialog"]')).toHaveCount(0);
     });

@@ -116,6 +116,7 @@ test('a newer notification replaces the shown one (id 0), from every handler', a
   await n.deliver(push('3&1', 'third'), 'resume');
   await expect.poll(() => n.tray()).toEqual([{ id: 0, title: 'مرحبا يوجد اذن انصراف مبكر', body: 'third', payload: '3&1' }]);
   // A tapped push opens nothing by itself: only selecting the shown notification does.
+  await app.allowTimeForRequests();
   expect((await app.stack()).at(-1)).not.toBe('LeavePermissionPage');
   await n.select('3&1');
   await app.expectTop('LeavePermissionPage');
@@ -215,6 +216,7 @@ test.describe('results notification: section flag and access check', () => {
     const before = await app.stack();
     await n.select('1&x');
     await n.select('6&x');
+    await app.allowTimeForRequests();
     expect(await app.stack()).toEqual(before);
     expect((await service.log()).some((r) => r.path.includes('/Forbiddenstudent/'))).toBe(false);
   });

@@ -45,7 +45,7 @@ test("a notification for a child's page opens the children page; one for no chil
   await select(page, '2&x');
   await app.expectTop('ProfileParentPage');
   await select(page, '1&x');
-  await page.waitForTimeout(300);
+  await app.allowTimeForRequests();
   expect(await app.stack()).toEqual(['MyHomePage', 'ProfileParentPage']);
   expect(await studentRequests(service)).toEqual([]);
 });
@@ -77,6 +77,7 @@ test.describe("a child's page opened directly says no child is chosen", () => {
       await choose?.(page);
       await expect(app.top().getByText(en.no_child_chosen)).toBeVisible();
       await expect(app.top().getByText('No Internet Connection')).toHaveCount(0);
+      await app.allowTimeForRequests();
       expect(await studentRequests(service)).toEqual([]);
     });
   }

@@ -329,6 +329,7 @@ test.describe('unread badge', () => {
     await expect(content(app)).toHaveAttribute('data-state', 'open');
     await app.top().getByTestId('menu-screen').getByRole('button', { name: 'Close' }).click();
     await expect(content(app)).toHaveAttribute('data-state', 'closed');
+    await app.allowTimeForRequests();
     expect(await requests(service, 'getinpoxnumber')).toHaveLength(1);
 
     await service.fault({ path: 'getinpoxnumber', json: 4, times: 1 });
@@ -362,11 +363,11 @@ test.describe('video tile', () => {
     { address: 'https://video.example/varno', opened: ['https://video.example/varno'] },
     { address: 'javascript:alert(1)', opened: [] },
   ]) {
-    test(`${c.address}: ${c.opened.length ? 'opens outside' : 'is ignored'}`, async ({ app, service, page }) => {
+    test(`${c.address}: ${c.opened.length ? 'opens outside' : 'is ignored'}`, async ({ app, service }) => {
       await openShell(app, service, { prefs: student, flags: { ...servedFlags, Youtube: c.address } });
       const opened = await app.recordOpened();
       await app.top().locator('[data-tile="youtube"]').click();
-      await page.waitForTimeout(200);
+      await app.allowTimeForRequests();
       expect(await opened()).toEqual(c.opened);
       expect((await app.stack()).at(-1)).toBe('ProfilePage');
     });

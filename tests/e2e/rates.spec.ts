@@ -17,6 +17,7 @@ test.describe('rates page', () => {
     await expect(app.top().locator('select[data-choice="kind"] option:not([disabled])')).toHaveText(['Monthly', 'Yearly', 'Daily']);
 
     await choose(app, 'subject', 'الرياضيات');
+    await app.allowTimeForRequests();
     expect(await asked(service, '/GetEvaluation/')).toEqual([]);
     await choose(app, 'kind', 'Monthly');
     await expect(tiles(app)).toHaveCount(4);
@@ -27,6 +28,7 @@ test.describe('rates page', () => {
 
     await choose(app, 'kind', 'Yearly');
     await expect(tiles(app)).toHaveCount(0);
+    await app.allowTimeForRequests();
     expect(await asked(service, '/GetEvaluation/')).toEqual(['/api/main/GetEvaluation/6101/44/31/1']);
     await show(app);
     await expect(tiles(app)).toHaveCount(1);

@@ -234,6 +234,7 @@ test.describe('profile editing', () => {
     await page.getByRole('dialog').getByLabel(texts.en.Password).fill('not-mine');
     await page.getByRole('dialog').getByRole('button', { name: texts.en.confirm }).click();
     await expect(flush(page)).toContainText('كلمة المرور الحالية غير صحيحة');
+    await app.allowTimeForRequests();
     expect(await secret(page)).toBe('pass123');
     // The typed texts stay, in the open form.
     await expect(f.password).toHaveValue('changed1');
@@ -245,6 +246,7 @@ test.describe('profile editing', () => {
     await f.save.click();
     await expect(flush(page)).toContainText(texts.en['Request Error']);
     await expect(f.email).toHaveValue('x@example.com');
+    await app.allowTimeForRequests();
     expect(await stored(page)).toMatchObject({ userEmail: 'layla@example.com' });
 
     // Accepted, but with an empty echo: nothing empty lands in the stores.
@@ -264,6 +266,7 @@ test.describe('profile editing', () => {
     await f.mobile.fill('');
     await f.save.click();
     await expect(flush(page)).toContainText(texts.en.not_valid_user);
+    await app.allowTimeForRequests();
     expect((await sent(service, EDIT)).length).toBe(before);
   });
 
@@ -307,6 +310,7 @@ test.describe('profile editing', () => {
     await f.email.fill('other@example.com');
     await f.cancel.click();
     expect(await values()).toEqual(['new@example.com', '0551112222', 'pass123']);
+    await app.allowTimeForRequests();
     expect(await sent(service, EDIT)).toHaveLength(2);
   });
 
@@ -322,6 +326,7 @@ test.describe('profile editing', () => {
     // Backing out sends nothing.
     await page.getByRole('dialog').getByRole('button', { name: texts.ar.Cancel }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await app.allowTimeForRequests();
     expect(await sent(service, '/EditProfile')).toEqual([]);
     await f.save.click();
     await page.getByRole('dialog').getByLabel(texts.ar.Password).fill('pass123');
@@ -342,7 +347,7 @@ test.describe('profile editing', () => {
 test.describe('account statement', () => {
   const QUED = '/GetStudentQued';
 
-  test("a parent chooses a year from the shell's tile: the entries in the table, text as text", async ({ app, service, page }) => {
+  test("a parent chooses a year from the shell's tile: the entries in the table, text as text", async ({ app, service }) => {
     await start(app, parent, 'en', sara);
     await openShell(app, sara);
     await app.top().locator('[data-tile="account_statment"]').click();
@@ -351,6 +356,7 @@ test.describe('account statement', () => {
     const year = app.top().getByLabel(texts.en.choose_year);
     await expect(year.locator('option:not([hidden])')).toHaveText(['2022-2023', '2023-2024', '2024-2025']);
     expect((await sent(service, '/GetStudentYears')).map((e) => e.path)).toEqual(['/api/main/SchoolKey/44/User/6001/GetStudentYears/Accounts']);
+    await app.allowTimeForRequests();
     expect(await sent(service, QUED)).toEqual([]);
 
     await year.selectOption('2024-2025');
@@ -370,7 +376,7 @@ test.describe('account statement', () => {
     // A later choice waits for "show_result", and the earlier year's entries go at once.
     await year.selectOption('2023-2024');
     await expect(app.top().locator('.data-table')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await app.allowTimeForRequests();
     expect(await sent(service, QUED)).toHaveLength(1);
     await app.top().getByRole('button', { name: texts.en.show_result }).click();
     await expect.poll(async () => (await cells(app)).length).toBe(2);
@@ -429,7 +435,7 @@ test.describe('absences and early-leave permissions', () => {
     await app.top().locator('[data-tile="Absence"]').click();
     await app.expectTop('AbsencePage');
     await expect(app.top().getByTestId('day-range')).toHaveText('');
-    await page.waitForTimeout(300);
+    await app.allowTimeForRequests();
     expect(await sent(service, '/GetAbsences')).toEqual([]);
 
     await app.top().getByRole('button', { name: texts.ar.pick_date_range }).click();
@@ -482,6 +488,7 @@ test.describe('absences and early-leave permissions', () => {
     await open();
     await picker(page).getByRole('button', { name: texts.en.Cancel }).click();
     await expect(app.top().getByText(texts.en.no_results_found)).toBeVisible();
+    await app.allowTimeForRequests();
     expect((await sent(service, '/GetLeavePermissions')).length).toBe(asked);
   });
 

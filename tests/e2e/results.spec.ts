@@ -45,6 +45,7 @@ test.describe('results page', () => {
     expect((await yearsOf(service)).map((e) => [e.method, e.path])).toEqual([['GET', '/api/main/SchoolKey/44/User/6001/GetStudentYears/Accounts']]);
 
     await choose(app, 'semester', 'الأول');
+    await app.allowTimeForRequests();
     expect(await resultsOf(service)).toEqual([]);
     await choose(app, 'year', '2023-2024');
     await expectSection(app, 0, 'مواد تضاف إلى المجموع', sectionsOf('6001', '2023-2024', 'First')[0]);
@@ -82,6 +83,7 @@ test.describe('results page', () => {
     await expect(sections(app)).toHaveCount(0);
     await choose(app, 'year', '2025');
     await expect(sections(app)).toHaveCount(0);
+    await app.allowTimeForRequests();
     expect(await resultsOf(service)).toHaveLength(1);
 
     await app.top().getByRole('button', { name: 'Show Results' }).click();
@@ -176,6 +178,7 @@ test.describe('results page', () => {
     await app.openPage('ResultsPage');
     await expect(app.top().getByText('Choose one of your children first.')).toBeVisible();
     await expect(app.top().getByText('No Internet Connection')).toHaveCount(0);
+    await app.allowTimeForRequests();
     expect(await yearsOf(service)).toEqual([]);
   });
 });
@@ -193,6 +196,7 @@ test.describe('results access', () => {
     expect((await service.log()).filter((e) => e.path.includes('Forbiddenstudent')).map((e) => e.path)).toEqual([
       '/api/main/Forbiddenstudent/SchoolKey/44/User/6002',
     ]);
+    await app.allowTimeForRequests();
     expect(await yearsOf(service)).toEqual([]);
     await page.getByRole('dialog').getByRole('button').click();
   });
@@ -214,6 +218,7 @@ test.describe('results access', () => {
       page.getByRole('dialog').getByText('You are not allowed to view the results at the moment. Please contact the school administration.'),
     ).toBeVisible();
     expect((await app.stack()).at(-1)).toBe('ProfilePage');
+    await app.allowTimeForRequests();
     expect(await yearsOf(service)).toEqual([]);
     await page.getByRole('dialog').getByRole('button').click();
   });

@@ -39,6 +39,7 @@ test.describe('timetable and exams table', () => {
       await expect(top.locator('select[data-choice="term"]').locator('option:checked')).toHaveText('اختر الفصل الدراسي');
       await top.getByRole('button', { name: 'عرض' }).click();
       await expect(top.getByTestId('term-picture')).toHaveCount(0);
+      await app.allowTimeForRequests();
       expect(await requests(service, p.path)).toEqual([]);
 
       await chooseTerm(app, 'الثاني');
@@ -64,7 +65,7 @@ test.describe('timetable and exams table', () => {
     await expect(app.top().locator('.centred-spinner')).toBeVisible();
     await chooseTerm(app, 'Second');
     await expect(app.top().locator('.centred-spinner')).toHaveCount(0);
-    await app.page.waitForTimeout(300);
+    await app.allowTimeForRequests();
     expect(await requests(service, 'StudentLessonsTable')).toHaveLength(1);
     await app.top().getByRole('button', { name: 'Show' }).click();
     const picture = app.top().getByTestId('term-picture').getByRole('button');

@@ -102,7 +102,7 @@ test.describe('news and the detail page', () => {
     for (const name of ['read the programme', 'write to us', 'call the office']) await text.getByText(name, { exact: true }).click();
     await expect.poll(() => opened()).toEqual(['https://varno.example/evening', 'mailto:info@varno.example', 'tel:+201001234567']);
 
-    await page.waitForTimeout(300);
+    await app.allowTimeForRequests();
     expect(await page.evaluate(() => window.__hostile ?? null)).toBeNull();
     expect(page.url()).toBe(url);
     expect(await app.stack()).toEqual(['MyHomePage', 'NewsPage', 'DetailPage']);
@@ -349,7 +349,7 @@ test.describe('contact page', () => {
       await button.click({ force: true });
     }
     await app.top().getByText('Somewhere').click();
-    await page.waitForTimeout(200);
+    await app.allowTimeForRequests();
     expect(await opened()).toEqual([]);
     expect(await page.evaluate(() => window.__hostile ?? null)).toBeNull();
 

@@ -77,6 +77,7 @@ for (const lang of LANGS) {
       await app.expectTop('LoginPage');
       await expect(app.top().getByLabel(t.User_Name)).toHaveValue('parent1');
       await expect(app.top().getByLabel(t.User_Passwrd)).toHaveValue('wrong');
+      await app.allowTimeForRequests();
       expect(await stored(page)).not.toHaveProperty('UserLoged');
     });
 
@@ -85,6 +86,7 @@ for (const lang of LANGS) {
       await top.getByLabel(t.User_Name).fill('parent1');
       await top.getByRole('button', { name: t.Login, exact: true }).click();
       await expect(page.getByRole('alert')).toContainText(t.not_valid_user);
+      await app.allowTimeForRequests();
       expect(await loginsSent(service)).toEqual([]);
 
       await top.getByLabel(t.User_Name).fill('  ');
@@ -104,6 +106,7 @@ for (const lang of LANGS) {
       await app.expectTop('LoginPage');
       await expect(app.top().getByLabel(t.User_Name)).toHaveValue('student1');
       await expect(app.top().getByLabel(t.User_Passwrd)).toHaveValue('pass123');
+      await app.allowTimeForRequests();
       expect(await stored(page)).not.toHaveProperty('UserLoged');
       expect(await secret(page, 'userPassword')).toBeNull();
     });
@@ -143,6 +146,7 @@ test.describe('replies the login page must not take for a session', () => {
       await typeAndLogin(app, t, 'parent1', 'pass123');
       await expect(page.getByRole('alert')).toContainText(c.shows);
       await app.expectTop('LoginPage');
+      await app.allowTimeForRequests();
       const prefs = await stored(page);
       expect(prefs).not.toHaveProperty('UserLoged');
       expect(prefs).not.toHaveProperty('userId');

@@ -104,7 +104,7 @@ test.describe('downloads', () => {
     await expect(progress(page)).toHaveCount(0);
     await expect(flushBar(page)).toContainText(en['error_title']);
     await expect(flushBar(page)).toContainText(en['Request Error']);
-    await page.waitForTimeout(300);
+    await app.allowTimeForRequests();
     expect(downloads).toBe(0);
   });
 
@@ -174,6 +174,7 @@ test.describe('service HTML', () => {
     const view = page.locator('.safe-html');
     await view.getByRole('link', { name: 'the rules' }).click();
     await view.getByText('this').click();
+    await app.allowTimeForRequests();
     expect(await hook(page, 'outsideOpened')).toEqual(['https://school.example/rules']);
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
     expect(page.url()).toBe(`${new URL(page.url()).origin}/`);
