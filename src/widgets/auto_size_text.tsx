@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { fittedSize, type FitRequest } from './text_fit';
+import { fittedSize, type Fit, type FitRequest } from './text_fit';
 import './auto_size_text.css';
 
 export interface AutoSizeTextProps {
@@ -10,7 +10,8 @@ export interface AutoSizeTextProps {
   /**
    * The box the text sits in is as wide whatever the text (a card of a grid), and the text may take all of it:
    * the text is sized from the box's reported width alone, once the box is laid out. For long lists whose
-   * rows out of sight are not laid out (`content-visibility: auto`).
+   * rows out of sight are not laid out (`content-visibility: auto`). Its height is not read: the box must grow
+   * as tall as its texts need.
    */
   fixedBox?: boolean;
   className?: string;
@@ -18,8 +19,8 @@ export interface AutoSizeTextProps {
 }
 
 /**
- * Text that starts at `max` and shrinks a pixel at a time, no lower than `min`, until
- * it fits its `lines`; what still doesn't fit at `min` is cut after the last line.
+ * Text that starts at `max` and shrinks a pixel at a time, no lower than `min`, until it fits its `lines` and
+ * the height its box leaves it; what still doesn't fit at `min` is cut after the last line that height holds.
  */
 export function AutoSizeText({ text, min, max, lines = 1, fixedBox = false, className, style }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
@@ -42,9 +43,9 @@ export function AutoSizeText({ text, min, max, lines = 1, fixedBox = false, clas
   );
 }
 
-// Texts are sized in batches, each size worked out on a canvas: a batch costs one layout to read the widths the
-// texts may take (none for texts in fixed boxes), however many texts it holds. One observer, on the boxes the
-// texts sit in, sizes them again when a box changes width, and sizes the texts of a box laid out late.
+// Texts are sized in batches, each size worked out on a canvas: a batch costs one layout to read the widths and
+// heights the texts may take (none for texts in fixed boxes), however many texts it holds. One observer, on the
+// boxes the texts sit in, sizes them again when a box changes width, and sizes the texts of a box laid out late.
 
 interface Sizing {
   text: string;
@@ -72,8 +73,8 @@ const later = new Set<HTMLElement>();
 let frame = 0;
 let observer: ResizeObserver | undefined;
 let canvas: CanvasRenderingContext2D | null | undefined;
-/** Sizes already worked out, by font, width and text: a list repeats its stages and labels. */
-const known = new Map<string, number>();
+/** Sizes already worked out, by font, width, height and text: a list repeats its stages and labels. */
+const known = new Map<string, Fit>();
 
 function watch(el: HTMLElement, sizing: Sizing): () => void {
   const parent = el.parentElement;
@@ -136,7 +137,10 @@ function resized(entries: ResizeObserverEntry[]) {
   sizeLater(changed);
 }
 
-// Stretched as wide as its box lets it, a text shows the width it may take, whatever its box's kind.
+// Stretched as wide as its box lets it, a text shows the width it may take, whatever its box's kind. Given the
+// height of its lines at `max`, no more than its box's, it shows the height it may take: a box as tall as its
+// cell's shape (a flex column) shrinks it to what the box's other content leaves, a box that grows with its
+// text gives it all of it.
 const STRETCHED = '100000px';
 
 function size(els: HTMLElement[]) {
@@ -145,42 +149,59 @@ function size(els: HTMLElement[]) {
   if (!live.length || !canvas) return;
   const ctx = canvas;
   const stretched = live.filter((el) => !sizings.get(el)!.fixedBox);
-  for (const el of stretched) el.style.width = STRETCHED;
+  const before = stretched.map((el) => el.style.fontSize);
+  for (const el of stretched) {
+    const { max, lines } = sizings.get(el)!;
+    Object.assign(el.style, { width: STRETCHED, fontSize: `${max}px`, height: `${lines}lh`, maxHeight: '100%' });
+  }
+  // Computed, not as drawn: a page comes in scaled.
   const read = live.map((el) => {
     const style = getComputedStyle(el);
+    const { fixedBox, lines } = sizings.get(el)!;
+    const fontSize = parseFloat(style.fontSize);
+    const lineHeight = parseFloat(style.lineHeight) / fontSize;
+    // (A fixed box's text reads no width or height: either would lay it out.)
+    const height = fixedBox ? Infinity : parseFloat(style.height);
     return {
-      width: sizings.get(el)!.fixedBox ? (boxes.get(el.parentElement!)?.width ?? 0) : parseFloat(style.width),
+      width: fixedBox ? (boxes.get(el.parentElement!)?.width ?? 0) : parseFloat(style.width),
+      // As tall as its lines at `max`: the box puts no limit.
+      height: height >= lines * fontSize * lineHeight - 1 / 64 ? Infinity : height,
+      lineHeight,
       font: `${style.fontStyle} ${style.fontWeight} {}px ${style.fontFamily}`,
       spacing: style.letterSpacing,
       breakWords: style.overflowWrap !== 'normal' || style.wordBreak === 'break-word',
     };
   });
-  for (const el of stretched) el.style.width = '';
+  stretched.forEach((el, i) => Object.assign(el.style, { width: '', fontSize: before[i], height: '', maxHeight: '' }));
   // Every size before any is written: a font check after a write would work the styles out again.
-  const sizes = live.map((el, i) => {
-    const { width, font, spacing, breakWords } = read[i];
+  const fits = live.map((el, i) => {
+    const { width, font, spacing, ...rest } = read[i];
     const sizing = sizings.get(el)!;
     // Not shown (a page out of view, say): the observer reports its width once it is.
     sizing.sized = width > 0;
-    if (!sizing.sized) return 0;
-    const px = fitted(ctx, { ...sizing, width, breakWords }, font, spacing);
-    if (document.fonts.check(font.replace('{}', String(px)), sizing.text)) early.delete(el);
+    if (!sizing.sized) return undefined;
+    const fit = fitted(ctx, { ...sizing, ...rest, width }, font, spacing);
+    if (document.fonts.check(font.replace('{}', String(fit.size)), sizing.text)) early.delete(el);
     else early.add(el);
-    return px;
+    return fit;
   });
   live.forEach((el, i) => {
-    if (sizes[i]) el.style.fontSize = `${sizes[i]}px`;
+    const fit = fits[i];
+    if (!fit) return;
+    el.style.fontSize = `${fit.size}px`;
+    // What doesn't fit at the smallest size ends after the last line its height holds.
+    if (el.style.webkitLineClamp !== String(fit.lines)) el.style.webkitLineClamp = String(fit.lines);
   });
 }
 
-function fitted(ctx: CanvasRenderingContext2D, request: FitRequest, font: string, spacing: string): number {
-  const { text, min, max, lines, width, breakWords } = request;
-  const key = `${font}|${spacing}|${width}|${breakWords}|${min}|${max}|${lines}|${text}`;
+function fitted(ctx: CanvasRenderingContext2D, request: FitRequest, font: string, spacing: string): Fit {
+  const { text, min, max, lines, width, breakWords, height, lineHeight } = request;
+  const key = `${font}|${spacing}|${width}|${height}|${lineHeight}|${breakWords}|${min}|${max}|${lines}|${text}`;
   const hit = known.get(key);
   if (hit !== undefined) return hit;
   ctx.letterSpacing = spacing === 'normal' ? '0px' : spacing;
   let current = -1;
-  const px = fittedSize(request, (part, size) => {
+  const fit = fittedSize(request, (part, size) => {
     if (size !== current) {
       ctx.font = font.replace('{}', String(size));
       current = size;
@@ -188,8 +209,8 @@ function fitted(ctx: CanvasRenderingContext2D, request: FitRequest, font: string
     return ctx.measureText(part).width;
   });
   if (known.size > 5000) known.clear();
-  known.set(key, px);
-  return px;
+  known.set(key, fit);
+  return fit;
 }
 
 function sizeLater(els: Iterable<HTMLElement>) {

@@ -7,7 +7,9 @@ const measure = (text: string, size: number) => {
   measured.push(text);
   return (text.length * size) / 2;
 };
-const fit = (request: Partial<FitRequest> & { text: string }) => fittedSize({ min: 12, max: 18, lines: 1, width: 100, breakWords: true, ...request }, measure);
+const fitOf = (request: Partial<FitRequest> & { text: string }) =>
+  fittedSize({ min: 12, max: 18, lines: 1, width: 100, breakWords: true, height: Infinity, lineHeight: 1.35, ...request }, measure);
+const fit = (request: Partial<FitRequest> & { text: string }) => fitOf(request).size;
 
 describe('fittedSize', () => {
   it.each([
@@ -30,6 +32,19 @@ describe('fittedSize', () => {
     ['a word broken over more lines than there are does not fit', { text: 'abcdefghijklmnopqrstuvwxyzabcdefghijkl', lines: 2, min: 6 }, 10],
   ])('%s', (_, request, size) => {
     expect(fit(request)).toBe(size);
+  });
+
+  // A line is 1.35 times the size high: 24.3 at 18, 18.9 at 14, 16.2 at 12. Whole, the two words are 189 wide at 18.
+  const words = { text: 'aaaaaaaaaa bbbbbbbbbb', lines: 2 };
+  it.each([
+    ['no height limit: two lines at the largest size', { ...words, height: Infinity }, { size: 18, lines: 2 }],
+    ['a height for two lines only at a smaller size: the text shrinks to it', { ...words, height: 40 }, { size: 14, lines: 2 }],
+    ['the height of two lines at 14 as the layout rounds it', { ...words, height: 37.796875 }, { size: 14, lines: 2 }],
+    ['a height for one line even at the smallest size: cut after it', { ...words, height: 20 }, { size: 12, lines: 1 }],
+    ['a height under a line: the smallest size, one line', { ...words, height: 10 }, { size: 12, lines: 1 }],
+    ['a short text shrinks to the line its height holds', { text: 'short', lines: 2, height: 20 }, { size: 14, lines: 1 }],
+  ])('%s', (_, request, found) => {
+    expect(fitOf(request)).toEqual(found);
   });
 
   it('fits with a little to spare, for the rounding of the layout', () => {

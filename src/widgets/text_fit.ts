@@ -11,6 +11,16 @@ export interface FitRequest {
   width: number;
   /** A word longer than a line is broken (`overflow-wrap: break-word`) rather than left sticking out. */
   breakWords: boolean;
+  /** The height the text may take, in pixels; `Infinity` where its box grows with it. */
+  height: number;
+  /** The line height over the font size. */
+  lineHeight: number;
+}
+
+/** The size, and the lines the text may show at it: those of `lines` that its height holds, at least one. */
+export interface Fit {
+  size: number;
+  lines: number;
 }
 
 // A laid-out text can be a little wider than the canvas measures it (by up to about 1/32 px where scripts mix):
@@ -32,15 +42,19 @@ const graphemes: (text: string) => string[] =
     : (text) => Array.from(text);
 
 /**
- * The largest size from `max` down, in steps of 1, at which the text fits its lines; `min` when none does
- * (the text is then cut). Lines break as the browser breaks them: after spaces and hyphens, and inside a word
- * only where the word alone is wider than the line.
+ * The largest size from `max` down, in steps of 1, at which the text fits its lines, no more of them than its
+ * height holds at that size; `min` when none does (the text is then cut after the last line its height holds).
+ * Lines break as the browser breaks them: after spaces and hyphens, and inside a word only where the word alone
+ * is wider than the line.
  */
-export function fittedSize({ text, min, max, lines, width, breakWords }: FitRequest, measure: Measure): number {
+export function fittedSize({ text, min, max, lines: most, width, breakWords, height, lineHeight }: FitRequest, measure: Measure): Fit {
+  // The layout rounds a line's height to 1/64 px.
+  const held = (size: number) => Math.min(most, Math.floor((height + 1 / 64) / (size * lineHeight)));
+  const fit = (size: number): Fit => ({ size, lines: Math.max(1, held(size)) });
   const shown = collapsed(text);
-  if (!shown) return max;
+  if (!shown) return fit(max);
   const room = width - SPARE;
-  const pieces = lines > 1 ? breakPieces(shown) : [];
+  const pieces = most > 1 ? breakPieces(shown) : [];
   /** How much of a word too long for a line goes on the line: as many letters as fit, at least one. */
   const head = (word: string, size: number) => {
     const letters = graphemes(word);
@@ -53,6 +67,8 @@ export function fittedSize({ text, min, max, lines, width, breakWords }: FitRequ
     return letters.slice(0, low).join('');
   };
   const fits = (size: number) => {
+    const lines = held(size);
+    if (lines < 1) return false;
     const whole = measure(shown, size);
     if (whole <= room) return true;
     // Each break drops a space, well under a size's width.
@@ -79,5 +95,5 @@ export function fittedSize({ text, min, max, lines, width, breakWords }: FitRequ
   };
   let size = max;
   while (size > min && !fits(size)) size--;
-  return size;
+  return fit(size);
 }

@@ -139,7 +139,10 @@ test.describe('honour wall texts', () => {
 });
 
 for (const lang of ['ar', 'en'] as const) {
-  test(`in ${lang} on a narrow phone, each card's texts lie one under the other, below its photo and inside the card`, async ({ app, page }) => {
+  test(`in ${lang} on a narrow phone, each card's texts lie one under the other, below its photo and inside the card, clear of its rounded corners`, async ({
+    app,
+    page,
+  }) => {
     await page.setViewportSize({ width: 320, height: 568 });
     await app.open({ prefs: { language: lang } });
     await app.expectTop('MyHomePage');
@@ -150,7 +153,17 @@ for (const lang of ['ar', 'en'] as const) {
       .locator('.honour-cell')
       .evaluateAll((cells) =>
         cells.flatMap((cell, i) => {
+          const shape = getComputedStyle(cell.querySelector('.honour-card')!);
           const card = cell.querySelector('.honour-card')!.getBoundingClientRect();
+          // The rounded corners, as circles about their middles; how far a point lies outside them.
+          const corners = [
+            [card.left, card.top, parseFloat(shape.borderTopLeftRadius), 1, 1],
+            [card.right, card.top, parseFloat(shape.borderTopRightRadius), -1, 1],
+            [card.right, card.bottom, parseFloat(shape.borderBottomRightRadius), -1, -1],
+            [card.left, card.bottom, parseFloat(shape.borderBottomLeftRadius), 1, -1],
+          ].map(([x, y, r, dx, dy]) => ({ x: x + dx * r, y: y + dy * r, r, dx, dy }));
+          const outside = (x: number, y: number) =>
+            Math.max(0, ...corners.filter((c) => c.r && (x - c.x) * c.dx < 0 && (y - c.y) * c.dy < 0).map((c) => Math.hypot(x - c.x, y - c.y) - c.r));
           const photo = cell.querySelector('.honour-photo-frame, .honour-photo-missing')!.getBoundingClientRect();
           const texts = Array.from(cell.querySelectorAll<HTMLElement>('.auto-size-text'))
             .filter((el) => el.textContent !== '')
@@ -160,6 +173,7 @@ for (const lang of ['ar', 'en'] as const) {
             if (k === 0 && box.top < photo.bottom - 1) found.push(`card ${i}: its first text under the photo`);
             if (k > 0 && box.top < texts[k - 1].bottom - 1) found.push(`card ${i}: text ${k} over the one above`);
             if (box.bottom > card.bottom + 1 || box.left < card.left - 1 || box.right > card.right + 1) found.push(`card ${i}: text ${k} out of its card`);
+            if ([box.left, box.right].some((x) => outside(x, box.top) > 0.5 || outside(x, box.bottom) > 0.5)) found.push(`card ${i}: text ${k} into a corner`);
           });
           return found;
         }),

@@ -100,6 +100,85 @@ test.describe('learning documents', () => {
     expect((await documentsAsked(service)).map((e) => e.path)).toEqual(Array(2).fill('/api/main/SchoolKey/GetsubjectsDocuments/44/6101'));
   });
 
+  const notes = ['الوحدة الأولى: المعادلات الخطية', 'شرح مرئي: ميل المستقيم', 'Reading comprehension: The Lost City'];
+  // Four lines at 12 in a card that holds two.
+  const tooLong = 'ورقة عمل شاملة لمراجعة جميع دروس الوحدة الثالثة في الجبر والهندسة التحليلية مع الحلول';
+  // The lines a card holds at the smallest size: two on a narrow phone, one on the narrowest (a folding phone's cover screen).
+  const phones = [
+    ['ar', 320, 2],
+    ['en', 320, 2],
+    ['ar', 280, 1],
+  ] as const;
+  for (const [lang, width, held] of phones) {
+    test(`in ${lang}, ${width} wide, every note shows whole lines inside its card, clear of its corners, above its picture`, async ({ app, page, service }) => {
+      await page.setViewportSize({ width, height: 568 });
+      await start(app, student, lang);
+      await service.fault({
+        path: '/GetsubjectsDocuments/',
+        json: [
+          { subjectname: 'الرياضيات', filedata: [...notes, tooLong].map((note) => ({ note, decomrnyurl: 'https://learning.varno.example/a', type: 'link' })) },
+        ],
+      });
+      await app.openPage('LmsSubjectListPage');
+      await subjects(app).first().click();
+      await app.expectTop('LmsSubjectDetailsPage');
+      await expect(documents(app)).toHaveCount(4);
+      const found = await documents(app).evaluateAll((cards) =>
+        cards.map((card) => {
+          const text = card.querySelector<HTMLElement>('.auto-size-text')!;
+          const [box, frame, picture] = [text, card, card.querySelector('img')!].map((el) => el.getBoundingClientRect());
+          const style = getComputedStyle(text);
+          const lineHeight = parseFloat(style.lineHeight);
+          const clamp = Number(style.webkitLineClamp);
+          // A line is as high as its line height, about the middle of its letters' box.
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const rows = new Map<number, DOMRect[]>();
+          for (const r of Array.from(range.getClientRects())) rows.set(Math.round(r.top), [...(rows.get(Math.round(r.top)) ?? []), r]);
+          const lines = [...rows.values()].map((rs) => {
+            const middle = (rs[0].top + rs[0].bottom) / 2;
+            return {
+              top: middle - lineHeight / 2,
+              bottom: middle + lineHeight / 2,
+              left: Math.min(...rs.map((r) => r.left)),
+              right: Math.max(...rs.map((r) => r.right)),
+            };
+          });
+          const shape = getComputedStyle(card);
+          // The rounded corners, as circles about their middles.
+          const corners = [
+            [frame.left, frame.top, parseFloat(shape.borderTopLeftRadius), 1, 1],
+            [frame.right, frame.top, parseFloat(shape.borderTopRightRadius), -1, 1],
+            [frame.right, frame.bottom, parseFloat(shape.borderBottomRightRadius), -1, -1],
+            [frame.left, frame.bottom, parseFloat(shape.borderBottomLeftRadius), 1, -1],
+          ].map(([x, y, r, dx, dy]) => ({ x: x + dx * r, y: y + dy * r, r, dx, dy }));
+          const outside = (x: number, y: number) =>
+            Math.max(0, ...corners.filter((c) => c.r && (x - c.x) * c.dx < 0 && (y - c.y) * c.dy < 0).map((c) => Math.hypot(x - c.x, y - c.y) - c.r));
+          const faults: string[] = [];
+          const shown = lines.filter((line) => line.top < box.bottom - 1);
+          shown.forEach((line, i) => {
+            if (line.bottom > box.bottom + 0.5) faults.push(`line ${i + 1} cut by its box`);
+            if (line.top < frame.top || line.left < frame.left || line.right > frame.right) faults.push(`line ${i + 1} out of the card`);
+            if (line.bottom > picture.top + 0.5) faults.push(`line ${i + 1} over the picture`);
+            const into = Math.max(...[line.left, line.right].flatMap((x) => [outside(x, line.top), outside(x, line.bottom)]));
+            if (into > 0.5) faults.push(`line ${i + 1} ${into.toFixed(1)} px into a corner`);
+          });
+          // Whole lines and no more: the box holds the lines it shows, the rest hidden after the last.
+          if (Math.abs(box.height - Math.min(lines.length, clamp) * lineHeight) > 1) faults.push(`a box of ${box.height} px for lines of ${lineHeight}`);
+          return { note: text.textContent, size: parseFloat(style.fontSize), lines: lines.length, clamp, faults };
+        }),
+      );
+      for (const { note, ...fit } of found) {
+        expect(fit.faults, note!).toEqual([]);
+        // A note shows all its lines, or is at the smallest size and cut after the last line its card holds.
+        if (fit.lines > fit.clamp) expect(fit, note!).toMatchObject({ size: 12, clamp: held });
+      }
+      const [first, second, , long] = found;
+      if (held === 2) for (const note of [first, second]) expect(note, note.note!).toMatchObject({ lines: 2, clamp: 2 });
+      expect(long.lines).toBeGreaterThan(held);
+    });
+  }
+
   test('wide screens show more columns', async ({ app, page }) => {
     await page.setViewportSize({ width: 550, height: 844 });
     await start(app, student, 'en');
