@@ -18,8 +18,19 @@ function ownDirection(text: string): 'ltr' | 'rtl' {
   return first !== undefined && /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/.test(first) ? 'rtl' : 'ltr';
 }
 
-/** Where each piece is drawn: the horizontal centre of its glyphs, the pieces found in order in the element's text. */
-function drawnAt(target: Locator, pieces: string[]): Promise<number[]> {
+interface Span {
+  left: number;
+  right: number;
+}
+
+/** Where an element's text is drawn: each piece's glyphs (found in order in the text), each line's, and the content box. */
+interface Drawn {
+  pieces: Span[];
+  lines: Span[];
+  box: Span;
+}
+
+function drawn(target: Locator, pieces: string[]): Promise<Drawn> {
   return target.evaluate((el, pieces) => {
     const nodes: Text[] = [];
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -35,7 +46,7 @@ function drawnAt(target: Locator, pieces: string[]): Promise<number[]> {
       throw new Error(`offset ${offset} past "${whole}"`);
     };
     let from = 0;
-    return pieces.map((piece) => {
+    const spans = pieces.map((piece) => {
       const start = whole.indexOf(piece, from);
       if (start < 0) throw new Error(`"${piece}" not found in "${whole}" after ${from}`);
       from = start + piece.length;
@@ -43,8 +54,33 @@ function drawnAt(target: Locator, pieces: string[]): Promise<number[]> {
       range.setStart(...place(start, false));
       range.setEnd(...place(from, true));
       const box = range.getBoundingClientRect();
-      return box.left + box.width / 2;
+      return { left: box.left, right: box.right };
     });
+    // The glyph boxes of every text node, gathered into lines from top to bottom.
+    const glyphs = nodes
+      .flatMap((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return Array.from(range.getClientRects());
+      })
+      .filter((r) => r.width > 0)
+      .sort((a, b) => a.top - b.top);
+    const lines: (Span & { top: number; bottom: number })[] = [];
+    for (const r of glyphs) {
+      const line = lines.at(-1);
+      const middle = (r.top + r.bottom) / 2;
+      if (line && middle > line.top && middle < line.bottom) {
+        line.left = Math.min(line.left, r.left);
+        line.right = Math.max(line.right, r.right);
+      } else lines.push({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+    }
+    const style = getComputedStyle(el);
+    const outer = el.getBoundingClientRect();
+    const box = {
+      left: outer.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft),
+      right: outer.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight),
+    };
+    return { pieces: spans, lines: lines.map(({ left, right }) => ({ left, right })), box };
   }, pieces);
 }
 
@@ -54,18 +90,37 @@ interface Mixed {
   pieces: string[];
 }
 
-/** Each element shows its text, the pieces drawn in the order of the text's own direction: left to right, or right to left. */
-async function expectReadInOrder(shown: [Locator, Mixed][]) {
-  for (const [target, { text, pieces }] of shown) await expectInOrder(target, text, pieces);
+/**
+ * Where a service text stands. A block of its own (a title, a name, a line, a note, a cell) starts every line at its own
+ * direction's start edge, and on one line is wider than its text, not shrunk to it; "wrapped" is such a block that takes
+ * more than one line. A "centred" one stays in the middle; one "in line" with ours (a sentence, beside its radio)
+ * follows that line.
+ */
+type Place = 'block' | 'wrapped' | 'centred' | 'in line';
+
+type Shown = [target: Locator, text: Mixed, place?: Place];
+
+/** Each element shows its text, the pieces drawn in the order of the text's own direction (left to right, or right to left), standing where its place says. */
+async function expectReadInOrder(shown: Shown[]) {
+  for (const [target, mixed, place = 'block'] of shown) await expectInOrder(target, mixed, place);
 }
 
-async function expectInOrder(target: Locator, text: string, pieces: string[]) {
+async function expectInOrder(target: Locator, { text, pieces }: Mixed, place: Place) {
   await expect(target).toHaveText(text);
-  const xs = await drawnAt(target, pieces);
+  const { pieces: spans, lines, box } = await drawn(target, pieces);
+  const xs = spans.map((span) => (span.left + span.right) / 2);
   const order = ownDirection(text);
   const sorted = [...xs].sort((a, b) => (order === 'ltr' ? a - b : b - a));
   expect(xs, `${order} order of ${JSON.stringify(pieces)} in "${text}"`).toEqual(sorted);
   expect(new Set(xs.map(Math.round)).size, `every piece of "${text}" drawn apart`).toBe(pieces.length);
+  if (place === 'in line') return;
+  if (place === 'wrapped') expect(lines.length, `"${text}" wraps`).toBeGreaterThan(1);
+  const width = (span: Span) => span.right - span.left;
+  lines.forEach((line, i) => {
+    const off = place === 'centred' ? (line.left + line.right - box.left - box.right) / 2 : order === 'ltr' ? line.left - box.left : box.right - line.right;
+    expect(Math.abs(off), `line ${i + 1} of "${text}" ${place === 'centred' ? 'in the middle' : `at its ${order} start`}`).toBeLessThan(2);
+  });
+  if (place === 'block' && lines.length === 1) expect(width(box) - width(lines[0]), `the block of "${text}" wider than its text`).toBeGreaterThan(8);
 }
 
 // Texts that come out scrambled in a paragraph of the other direction.
@@ -76,11 +131,14 @@ const pages = { text: '5 صفحات من الكتاب', pieces: ['5', 'صفحا�
 const englishName = { text: 'Mr. Adam Brown (Science).', pieces: ['Mr.', 'Adam', 'Brown', '(', 'Science', ')', '.'] };
 const arabicTitle = { text: '2026 حفل التخرج', pieces: ['2026', 'حفل', 'التخرج'] };
 const englishTitle = { text: '3 worksheets, unit 5.', pieces: ['3', 'worksheets', ',', 'unit', '5', '.'] };
+// Long enough to wrap at 390 wide; the pieces are on the first line.
+const longArabic = { text: 'حفل التخرج السنوي لطلاب الصف الثاني عشر في القاعة الكبرى للمدرسة', pieces: ['حفل', 'التخرج'] };
+const longEnglish = { text: 'Annual science fair and robotics exhibition at the main campus', pieces: ['Annual', 'science'] };
 
 interface Surface {
   name: string;
   /** Opens the page with the service's replies replaced; gives the elements that hold each text. */
-  open(app: App, service: Service, page: Page, lang: Lang): Promise<[Locator, Mixed][]>;
+  open(app: App, service: Service, page: Page, lang: Lang): Promise<Shown[]>;
 }
 
 const surfaces: Surface[] = [
@@ -119,20 +177,13 @@ const surfaces: Surface[] = [
       const question = app.top().locator('[data-question="0"]');
       const choice = (text: string) => question.locator('.exam-option span').filter({ hasText: text });
       await expectReadInOrder([
-        [app.top().locator('.exam-page-title'), arabicTitle],
+        [app.top().locator('.exam-page-title'), arabicTitle, 'centred'],
         [question.locator('.exam-question-text p'), equation],
-        [choice(minusOne.text), minusOne],
-        [choice(minusFive.text), minusFive],
-        [choice(englishName.text), englishName],
-        [choice(pages.text), pages],
+        [choice(minusOne.text), minusOne, 'in line'],
+        [choice(minusFive.text), minusFive, 'in line'],
+        [choice(englishName.text), englishName, 'in line'],
+        [choice(pages.text), pages, 'in line'],
       ]);
-      // The question stands at its own start: an Arabic one at the right, also in the English page.
-      const gap = await question.locator('.exam-question-text p').evaluate((el) => {
-        const glyphs = document.createRange();
-        glyphs.selectNodeContents(el);
-        return el.getBoundingClientRect().right - glyphs.getBoundingClientRect().right;
-      });
-      expect(gap).toBeLessThan(2);
       await question.getByRole('radio', { name: minusFive.text, exact: true }).click();
       await app.top().getByRole('button', { name: t[lang].Save, exact: true }).click();
       const dialog = page.locator('[data-page="ExamResultDialog"]');
@@ -150,8 +201,8 @@ const surfaces: Surface[] = [
       const rows = dialog.locator('.exam-answer-row');
       return [
         [dialog.locator('.exam-answer-question'), equation],
-        [rows.nth(0).locator('bdi'), minusOne],
-        [rows.nth(1).locator('bdi'), minusFive],
+        [rows.nth(0).locator('bdi'), minusOne, 'in line'],
+        [rows.nth(1).locator('bdi'), minusFive, 'in line'],
       ];
     },
   },
@@ -172,9 +223,14 @@ const surfaces: Surface[] = [
   {
     name: 'a table: the cells of the weekly plans',
     async open(app, service) {
+      // The second row widens the columns beyond the first row's texts.
+      const wide = 'Week 12: revision of units 4 and 5';
       await service.fault({
         path: 'Studentlearnplans',
-        json: [{ planes: null, SubPhaseName: englishName.text, PhaseName: arabicTitle.text, uploadedate: minusOne.text, ID: 1.0 }],
+        json: [
+          { planes: null, SubPhaseName: englishName.text, PhaseName: arabicTitle.text, uploadedate: minusOne.text, ID: 1.0 },
+          { planes: null, SubPhaseName: wide, PhaseName: wide, uploadedate: wide, ID: 2.0 },
+        ],
       });
       await app.openPage('WeeklyPlanePage');
       const cells = app.top().locator('tbody td');
@@ -204,29 +260,88 @@ const surfaces: Surface[] = [
     },
   },
   {
-    name: 'the news: a row and its detail page',
+    name: 'the news: rows, one with a title that wraps, and a detail page',
     async open(app, service) {
-      const item = {
-        Name: arabicTitle.text,
+      const item = (Name: string) => ({
+        Name,
         ImgUrl: '../news/science_fair.jpg',
         Description: `<p>${pages.text}</p>`,
         AboutNews: englishTitle.text,
         NewsDate: '2026-12-10T00:00:00',
-      };
-      await service.fault({ path: 'GetAllNews', json: { Message: '', RequestStatus: 200, News: [item] } });
+      });
+      const news = [item(arabicTitle.text), item(longArabic.text), item(longEnglish.text)];
+      await service.fault({ path: 'GetAllNews', json: { Message: '', RequestStatus: 200, News: news } });
       await app.openPage('NewsPage');
-      const row = app.top().locator('.row-tile');
+      const rows = app.top().locator('.row-tile');
+      const title = (i: number) => rows.nth(i).locator('.row-tile-title');
       await expectReadInOrder([
-        [row.locator('.row-tile-title'), arabicTitle],
-        [row.locator('.row-tile-subtitle'), englishTitle],
+        [title(0), arabicTitle],
+        [rows.nth(0).locator('.row-tile-subtitle'), englishTitle],
+        [title(1), longArabic, 'wrapped'],
+        [title(2), longEnglish, 'wrapped'],
       ]);
-      await row.click();
+      await rows.first().click();
       await app.expectTop('DetailPage');
       return [
         [app.top().locator('ion-title'), arabicTitle],
         [app.top().locator('.detail-title'), arabicTitle],
         [app.top().locator('.detail-text p'), pages],
       ];
+    },
+  },
+  {
+    name: "the vote's question",
+    async open(app, service) {
+      const options = [englishName, pages].map((option) => ({ OptionName: option.text }));
+      await service.fault({
+        path: '/GetLastVote',
+        json: { Message: '', RequestStatus: 200, Votes: { VoiceTitle: arabicTitle.text, VoiceId: 12, VotingOptions: options } },
+      });
+      await app.openPage('VotePage');
+      const option = (text: string) => app.top().locator('.choice span').filter({ hasText: text });
+      return [
+        [app.top().locator('.vote-title'), arabicTitle],
+        [option(englishName.text), englishName, 'in line'],
+        [option(pages.text), pages, 'in line'],
+      ];
+    },
+  },
+  {
+    name: "the work papers' notes, one that wraps",
+    async open(app, service) {
+      const paper = (Notes: string, Id: number) => ({ Notes, Attach: null, Id });
+      await service.fault({ path: 'studentAttch', json: [paper(pages.text, 1.0), paper(longEnglish.text, 2.0)] });
+      await app.openPage('WorkPaperPage');
+      const notes = app.top().locator('tbody tr td:first-child');
+      return [
+        [notes.nth(0), pages],
+        [notes.nth(1), longEnglish, 'wrapped'],
+      ];
+    },
+  },
+  {
+    name: "the calendar: a day's event",
+    async open(app, service, page) {
+      await page.clock.setFixedTime(new Date(2026, 11, 10, 9));
+      const event = { EventDate: '15/12/2026 08:00:00', Name: arabicTitle.text, Description: englishTitle.text, TotalMilliSeconds: '0' };
+      await service.fault({ path: 'GetEvenents', json: { RequestStatus: 200, Events: [event] } });
+      await app.openPage('EventsPage');
+      await app.top().locator('[data-date="2026-12-15"]').click();
+      const tile = app.top().getByTestId('calender-tile');
+      return [
+        [tile.locator('.calender-tile-name'), arabicTitle],
+        [tile.locator('.calender-tile-line'), englishTitle],
+      ];
+    },
+  },
+  {
+    name: "the home page's bar: the school's name",
+    async open(app, service, page, lang) {
+      const name =
+        lang === 'ar'
+          ? { text: 'مدارس فارنو الخاصة', pieces: ['مدارس', 'فارنو', 'الخاصة'] }
+          : { text: 'Varno Private Schools', pieces: ['Varno', 'Private', 'Schools'] };
+      return [[app.top().locator('.home-bar-school'), name]];
     },
   },
 ];
