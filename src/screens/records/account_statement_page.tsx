@@ -21,13 +21,15 @@ function entryRow(entry: QuedApiListBean): string[] {
   ];
 }
 
+const noYear: string | null = null;
+
 /** A parent's view of the chosen child's account entries, by school year. */
 export function AccountStatementPage() {
   return (
     <ChoosePage
       title={tr('account_statment')}
       loadOptions={() => getStudentYearsRequest({ studentID: currentChildId() })}
-      initial={null as string | null}
+      initial={noYear}
       query={(year) => year}
       choices={({ options, choice, choose }) => (
         <Choice name="year" label={tr('choose_year')} value={choice} options={options.StudentYears.map((y) => ({ value: y, label: y }))} onChoose={choose} />
