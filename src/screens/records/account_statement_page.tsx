@@ -5,17 +5,17 @@ import { getStudentAccountRequest } from '../../repository/student_account_repos
 import type { QuedApiListBean } from '../../models/response/student_account_response';
 import { currentChildId } from '../../utils/student_id';
 import { tr } from '../../utils/translations';
-import { realText, wholeText } from './cell_text';
+import { realCell, wholeCell } from './cell_text';
 
 const columns = ['record_num', 'recepit_num', 'record_date', 'credit', 'debit', 'Notes_', 'record_type'];
 
 function entryRow(entry: QuedApiListBean): string[] {
   return [
-    wholeText(entry.QuedNum),
-    wholeText(entry.QuedSanadNum),
+    wholeCell(entry.QuedNum),
+    wholeCell(entry.QuedSanadNum),
     entry.QuedPostDate,
-    realText(entry.QuedAmountC),
-    realText(entry.QuedAmountD),
+    realCell(entry.QuedAmountC),
+    realCell(entry.QuedAmountD),
     entry.QuedDiscr,
     entry.QuedType,
   ];
