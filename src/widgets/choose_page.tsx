@@ -6,25 +6,27 @@ import { pickDateRange, type DateRange, type DateRangeOptions } from './date_ran
 import { tr } from '../utils/translations';
 import './choose_page.css';
 
-export interface ChoiceOption {
-  value: string;
+/** One entry of a drop-down; its value is the page's own type (a term, a year), written into the drop-down as it is. */
+export interface ChoiceOption<V extends string = string> {
+  value: V;
   label: string;
 }
 
-export interface ChoiceProps {
+export interface ChoiceProps<V extends string = string> {
   /** Names the drop-down for tests (`data-choice`). */
   name: string;
   /** The label above the drop-down, and its hint while nothing is chosen. */
   label: string;
   /** The hint alone names the drop-down (the exam list's month and week). */
   hideLabel?: boolean;
-  value: string | null;
-  options: readonly ChoiceOption[];
-  onChoose(value: string): void;
+  value: V | null;
+  options: readonly ChoiceOption<V>[];
+  // The options say what a value is; the handler is checked against them.
+  onChoose(value: NoInfer<V>): void;
 }
 
 /** A labelled drop-down on the framed text box. The platform's own picker: light, and at home on a phone. */
-export function Choice({ name, label, hideLabel = false, value, options, onChoose }: ChoiceProps) {
+export function Choice<V extends string>({ name, label, hideLabel = false, value, options, onChoose }: ChoiceProps<V>) {
   const id = useId();
   return (
     <div className="choice-field">
@@ -40,7 +42,8 @@ export function Choice({ name, label, hideLabel = false, value, options, onChoos
           aria-label={hideLabel ? label : undefined}
           className={value === null ? 'choice-empty' : undefined}
           value={value ?? ''}
-          onChange={(e) => onChoose(e.target.value)}
+          // The hint can't be picked: what the drop-down gives is one of the options.
+          onChange={(e) => onChoose(options[e.target.selectedIndex - 1].value)}
         >
           <option value="" disabled hidden>
             {label}

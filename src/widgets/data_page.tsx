@@ -58,24 +58,40 @@ export interface DataPageProps<T> extends Omit<PageFrameProps, 'children'> {
   /** The page's request. */
   load: () => Promise<T>;
   render: (data: T, reload: () => Promise<void>) => ReactNode;
-  /** Pull-to-refresh in the success view (off for the timetable, exams table, absences and leave permissions). */
+  /**
+   * Pull-to-refresh, in the success view unless `around` is given. No data page turns it off: the
+   * pages without one (timetable, exams table, absences and leave permissions) are `ChoosePage`s.
+   */
   refresh?: boolean;
-  /** Content above the loader, such as choices. */
+  /** Content before the loader in the frame, such as a band in its fixed slot. */
   top?: ReactNode;
-  /** The request loads again when one of these changes (a choice in `top`). */
+  /**
+   * The page's own layout around the loader's views (a picture and a name above them). The pull
+   * then takes the whole page, its spinner and no-connection view too, and closes at once: the
+   * spinner in the layout shows the reload.
+   */
+  around?: (views: ReactNode) => ReactNode;
+  /** The request loads again when one of these changes. */
   deps?: readonly unknown[];
 }
 
 /**
  * A whole data page: app bar, one loader and its three views.
- *   <DataPage title={tr('results')} load={() => getXRequest(...)} render={(data) => ...} refresh />
+ *   <DataPage title={tr('Our_news')} load={() => getXRequest(...)} render={(data) => ...} />
  */
-export function DataPage<T>({ load, render, refresh = true, top, deps = [], ...frame }: DataPageProps<T>) {
+export function DataPage<T>({ load, render, refresh = true, top, around, deps = [], ...frame }: DataPageProps<T>) {
   const loader = useLoader(load, true, deps);
   return (
     <PageFrame {...frame}>
       {top}
-      <LoaderView loader={loader} render={render} refresh={refresh} />
+      {around ? (
+        <>
+          {refresh && <PullToRefresh onRefresh={() => void loader.reload()} />}
+          {around(<LoaderView loader={loader} render={render} />)}
+        </>
+      ) : (
+        <LoaderView loader={loader} render={render} refresh={refresh} />
+      )}
     </PageFrame>
   );
 }

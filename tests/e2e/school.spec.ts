@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 
 // The school's public pages, reached from the home dashboard as a visitor.
@@ -31,8 +30,10 @@ async function fromHome(app: App, lang: Lang, key: string, page: string) {
 const picture = (img: { evaluate<R>(fn: (el: HTMLImageElement) => R): Promise<R> }) =>
   img.evaluate((el) => ({ path: new URL(el.src).pathname, loaded: el.complete && el.naturalWidth > 0 }));
 
-/** Pulls the page's list down. */
-async function pullDown(page: Page) {
+/** Pulls the page's list down, once the last pull has closed: the refresher refuses a pull until then. */
+async function pullDown(app: App) {
+  const { page } = app;
+  await expect(app.top().locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   await page.mouse.move(200, 200);
   await page.mouse.down();
   for (let y = 200; y <= 500; y += 10) {
@@ -232,11 +233,11 @@ test.describe('photo gallery', () => {
     });
   }
 
-  test('the chosen album survives a reload, and stays in range when fewer come back', async ({ app, page, service }) => {
+  test('the chosen album survives a reload, and stays in range when fewer come back', async ({ app, service }) => {
     await start(app, 'en');
     await fromHome(app, 'en', 'Gallery', 'GalleryPage');
     await app.top().getByRole('tab', { name: albums[2].name }).click();
-    await pullDown(page);
+    await pullDown(app);
     await expect.poll(async () => (await service.log()).filter((e) => e.path.endsWith('GetSchoolGallary')).length).toBe(2);
     await expect(chosen(app)).toHaveText(albums[2].name);
     await expect(photos(app)).toHaveCount(3);
@@ -248,7 +249,7 @@ test.describe('photo gallery', () => {
       json: { PhotoGallerylist: [{ name: 'Only', PhotoGalleryitem: [{ photo: '/gallery/art/1.jpg' }] }] },
       times: 1,
     });
-    await pullDown(page);
+    await pullDown(app);
     await expect(chosen(app)).toHaveText('Only');
     await expect(photos(app)).toHaveCount(1);
     await expect(app.top().locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing)/);

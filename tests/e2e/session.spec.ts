@@ -344,13 +344,32 @@ for (const lang of LANGS) {
       expect(await hook(page, 'currentChild')).toMatchObject({ UserID: 6001 });
     });
 
-    test('a failed load shows the no-connection view; Retry loads again', async ({ app, service }) => {
-      await service.fault({ path: 'GetChilderen', status: 500, times: 1 });
+    test('a failed load shows the no-connection view; Retry, and a pull-down on that view that closes at once, load again', async ({ app, service, page }) => {
+      const asked = async () => (await service.log()).filter((e) => e.path.includes('GetChilderen')).length;
+      await service.fault({ path: 'GetChilderen', status: 500, times: 2 });
+      await service.fault({ path: 'GetChilderen', delayMs: 3000, times: 1 });
       await start(app, { language: lang, ...parentSession });
       await app.openPage('ProfileParentPage');
-      await expect(app.top().getByText('No Internet Connection')).toBeVisible();
+      const failed = app.top().getByText('No Internet Connection');
+      await expect(failed).toBeVisible();
       await app.top().getByRole('button', { name: 'Retry' }).click();
+      await expect.poll(asked).toBe(2);
+      await expect(failed).toBeVisible();
+      // The whole page takes the pull, its no-connection view too.
+      const box = (await failed.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y);
+      await page.mouse.down();
+      for (let y = 0; y <= 250; y += 10) {
+        await page.mouse.move(box.x + box.width / 2, box.y + y);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      // The pull closes at once; the page's own spinner shows the reload until its reply.
+      await expect(app.top().locator('.centred-spinner')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await app.top().locator('ion-refresher').getAttribute('class')).not.toContain('refresher-refreshing');
       await expect(app.top().locator('.child-tile')).toHaveText(names);
+      expect(await asked()).toBe(3);
     });
   });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ExamType, examKinds, examTypes } from '../../models/enums/exam_type';
 import { ExamChoiceResponse } from '../../models/response/exam_choice_response';
-import { buildAnswers, completeAnswers, examSeconds, gradeAnswer, questionsOf, realText, timeOutAnswers, totalDegree } from './exam_answers';
+import { buildAnswers, completeAnswers, examSeconds, gradeAnswer, questionsOf, timeOutAnswers, totalDegree } from './exam_answers';
 
 const choice = ExamChoiceResponse.fromJson({
   SubjectId: 31,
@@ -125,11 +125,6 @@ describe('the total', () => {
     expect(graded(kind, exam, picks)).toBe(total);
   });
   it('of another kind has nothing possible', () => expect(totalDegree(ExamType.Article, [], article)).toBe('0.0 / 0.0'));
-  it.each([
-    [3, '3.0'],
-    [2.5, '2.5'],
-    [0, '0.0'],
-  ])('%d is written %s', (value, text) => expect(realText(value)).toBe(text));
 });
 
 describe('the countdown length', () => {

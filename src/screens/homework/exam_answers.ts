@@ -1,6 +1,7 @@
 import { ExamType } from '../../models/enums/exam_type';
 import { AnsewrsBody } from '../../models/body/ansewrs_body';
 import type { ExamChoiceResponse } from '../../models/response/exam_choice_response';
+import { realText } from '../../utils/real_text';
 
 /*
  * Everything the exam page knows about an exam's questions, graded on the device.
@@ -39,11 +40,6 @@ export function questionTexts(kind: ExamType, exam: ExamChoiceResponse): string[
 /** One answer record per question, in question order; nothing answered yet. */
 export function buildAnswers(kind: ExamType, exam: ExamChoiceResponse): AnsewrsBody[] {
   return questionsOf(kind, exam).map((q) => new AnsewrsBody({ QuestionId: String(q.id), RightAnswer: q.right, QuestionName: q.name }));
-}
-
-/** A real as the service reads it: the shortest text that reads back the same, ".0" on whole numbers. */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** The degree an answer earns: the question's degree when right, otherwise "0". */

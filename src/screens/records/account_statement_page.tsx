@@ -5,21 +5,23 @@ import { getStudentAccountRequest } from '../../repository/student_account_repos
 import type { QuedApiListBean } from '../../models/response/student_account_response';
 import { currentChildId } from '../../utils/student_id';
 import { tr } from '../../utils/translations';
-import { realText, wholeText } from './cell_text';
+import { realCell, wholeCell } from './cell_text';
 
 const columns = ['record_num', 'recepit_num', 'record_date', 'credit', 'debit', 'Notes_', 'record_type'];
 
 function entryRow(entry: QuedApiListBean): string[] {
   return [
-    wholeText(entry.QuedNum),
-    wholeText(entry.QuedSanadNum),
+    wholeCell(entry.QuedNum),
+    wholeCell(entry.QuedSanadNum),
     entry.QuedPostDate,
-    realText(entry.QuedAmountC),
-    realText(entry.QuedAmountD),
+    realCell(entry.QuedAmountC),
+    realCell(entry.QuedAmountD),
     entry.QuedDiscr,
     entry.QuedType,
   ];
 }
+
+const noYear: string | null = null;
 
 /** A parent's view of the chosen child's account entries, by school year. */
 export function AccountStatementPage() {
@@ -27,7 +29,7 @@ export function AccountStatementPage() {
     <ChoosePage
       title={tr('account_statment')}
       loadOptions={() => getStudentYearsRequest({ studentID: currentChildId() })}
-      initial={null as string | null}
+      initial={noYear}
       query={(year) => year}
       choices={({ options, choice, choose }) => (
         <Choice name="year" label={tr('choose_year')} value={choice} options={options.StudentYears.map((y) => ({ value: y, label: y }))} onChoose={choose} />

@@ -1,9 +1,7 @@
-/** A real as its shortest decimal writing, a whole one with ".0" (150.0); an empty cell for none. */
-export function realText(value: number | null): string {
-  if (value === null) return '';
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
+import { realText } from '../../utils/real_text';
+
+/** A real in an account cell (150.0); an empty cell for none. */
+export const realCell = (value: number | null): string => (value === null ? '' : realText(value));
 
 /** A whole number in decimal digits; an empty cell for none. */
-export const wholeText = (value: number | null): string => (value === null ? '' : String(value));
+export const wholeCell = (value: number | null): string => (value === null ? '' : String(value));

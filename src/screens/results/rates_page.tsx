@@ -20,6 +20,8 @@ async function loadRates(subjectId: string, type: string): Promise<RateStudentRe
   return getStudentRateRequest({ studentID: await resolveStudentId(), subjectId, type });
 }
 
+const unchosen: { subject: string | null; kind: string | null } = { subject: null, kind: null };
+
 /** The student's ratings in a chosen subject and kind. */
 export function RatesPage() {
   return (
@@ -27,7 +29,7 @@ export function RatesPage() {
       title={tr('rates')}
       contentClassName="results-content"
       loadOptions={loadSubjects}
-      initial={{ subject: null as string | null, kind: null as string | null }}
+      initial={unchosen}
       query={({ subject, kind }) => (subject !== null && kind !== null ? { subject, kind } : null)}
       choices={({ options, choice, choose }) => (
         <>

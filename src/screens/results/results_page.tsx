@@ -2,12 +2,14 @@ import { Fragment } from 'react';
 import { DataTable } from '../../widgets/data_table';
 import { Choice, ChoosePage } from '../../widgets/choose_page';
 import { EmptyNote } from '../../widgets/empty_note';
-import { SEMESTERS } from '../../models/body/result_body';
+import { SEMESTERS, type Semester } from '../../models/body/result_body';
 import type { ResultsDetailsResponse } from '../../models/response/results_details_response';
 import { tr } from '../../utils/translations';
 import { realText } from '../../utils/real_text';
 import { loadResults, loadYears, shownSections, type SectionView } from './results_loads';
 import './results.css';
+
+const unchosen: { year: string | null; semester: Semester | null } = { year: null, semester: null };
 
 /** A student's exam results for a chosen school year and term. */
 export function ResultsPage() {
@@ -16,7 +18,7 @@ export function ResultsPage() {
       title={tr('results')}
       contentClassName="results-content"
       loadOptions={loadYears}
-      initial={{ year: null as string | null, semester: null as string | null }}
+      initial={unchosen}
       query={({ year, semester }) => (year !== null && semester !== null ? { year, semester } : null)}
       choices={({ options, choice, choose }) => (
         <>

@@ -9,6 +9,7 @@ import { SchoolPicture } from './school_picture';
 import './schedules.css';
 
 const semesters: readonly Term[] = ['First', 'Second'];
+const noTerm: Term | null = null;
 
 interface TermTableConfig {
   titleKey: string;
@@ -31,7 +32,7 @@ function TermTable({ config }: { config: TermTableConfig }) {
   return (
     <ChoosePage
       title={tr(config.titleKey)}
-      initial={null as Term | null}
+      initial={noTerm}
       query={(term) => term}
       choices={({ choice, choose }) => (
         <Choice
@@ -39,7 +40,7 @@ function TermTable({ config }: { config: TermTableConfig }) {
           label={tr('choose_semester')}
           value={choice}
           options={semesters.map((term) => ({ value: term, label: tr(term) }))}
-          onChoose={(term) => choose(term as Term)}
+          onChoose={choose}
         />
       )}
       showKey="show"

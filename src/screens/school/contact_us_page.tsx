@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { TintedHeader } from '../../widgets/tinted_header';
-import { LoaderView, PageFrame } from '../../widgets/data_page';
-import { useLoader } from '../../widgets/use_loader';
+import { DataPage } from '../../widgets/data_page';
 import { tr } from '../../utils/translations';
 import { openOutside } from '../../platform/launcher';
 import { getSchoolContactUsResponse } from '../../repository/home_repository';
@@ -27,15 +26,21 @@ const SOCIAL: { icon: string; labelKey: string; field: keyof ContactUsDataBean }
 
 /** How to reach the school: its address, governorate, department and mobile, and its social pages. */
 export function ContactUsPage() {
-  const loader = useLoader(getSchoolContactUsResponse);
   return (
-    <PageFrame title={tr('Contact_us')} transparent fullscreen className="contact-page">
-      {/* The school's colour band stays behind the bar while the content scrolls. */}
-      <div slot="fixed" className="contact-band">
-        <TintedHeader picture="background_curve" />
-      </div>
-      <LoaderView loader={loader} refresh={true} render={(reply) => _myLayout(reply)} />
-    </PageFrame>
+    <DataPage
+      title={tr('Contact_us')}
+      transparent
+      fullscreen
+      className="contact-page"
+      top={
+        // The school's colour band stays behind the bar while the content scrolls.
+        <div slot="fixed" className="contact-band">
+          <TintedHeader picture="background_curve" />
+        </div>
+      }
+      load={getSchoolContactUsResponse}
+      render={_myLayout}
+    />
   );
 }
 

@@ -1,7 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { LoaderView, PageFrame } from '../../widgets/data_page';
-import { useLoader } from '../../widgets/use_loader';
-import { PullToRefresh } from '../../widgets/loader';
+import { DataPage } from '../../widgets/data_page';
 import { TintedHeader } from '../../widgets/tinted_header';
 import { EmptyNote } from '../../widgets/empty_note';
 import { pushPage } from '../../utils/navigation';
@@ -26,7 +24,6 @@ async function _sendRequest(): Promise<ParentChildResponse> {
 /** A parent's children: a tap on one opens the shell for that child. */
 export function ProfileParentPage() {
   const prefs = usePrefStore();
-  const loader = useLoader(_sendRequest);
 
   // The parent's own id, whichever child was chosen before.
   const openMessages = async () => {
@@ -47,7 +44,7 @@ export function ProfileParentPage() {
     );
 
   return (
-    <PageFrame
+    <DataPage
       title={tr('Profile')}
       transparent
       fullscreen
@@ -57,21 +54,22 @@ export function ProfileParentPage() {
           <img slot="icon-only" className="parent-messages-icon" src={`assets/images/${Common.appStyle}/messages.png`} alt="" />
         </IonButton>
       }
-    >
-      {/* The whole page takes the pull, its loading and error views too. */}
-      <PullToRefresh onRefresh={() => void loader.reload()} />
-      <div className="profile-parent-layers">
-        <TintedHeader picture="profile_back" />
-        <div className="profile-parent-column">
-          <img className="profile-parent-thumb" src="assets/images/thumbail.png" alt="" />
-          {shownUserName(prefs) !== '' && (
-            <h2 className="profile-parent-name" dir="auto">
-              {shownUserName(prefs)}
-            </h2>
-          )}
-          <LoaderView loader={loader} render={setChild} />
+      load={_sendRequest}
+      render={setChild}
+      around={(views) => (
+        <div className="profile-parent-layers">
+          <TintedHeader picture="profile_back" />
+          <div className="profile-parent-column">
+            <img className="profile-parent-thumb" src="assets/images/thumbail.png" alt="" />
+            {shownUserName(prefs) !== '' && (
+              <h2 className="profile-parent-name" dir="auto">
+                {shownUserName(prefs)}
+              </h2>
+            )}
+            {views}
+          </div>
         </div>
-      </div>
-    </PageFrame>
+      )}
+    />
   );
 }
