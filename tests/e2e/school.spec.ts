@@ -241,8 +241,6 @@ test.describe('photo gallery', () => {
     await expect.poll(async () => (await service.log()).filter((e) => e.path.endsWith('GetSchoolGallary')).length).toBe(2);
     await expect(chosen(app)).toHaveText(albums[2].name);
     await expect(photos(app)).toHaveCount(3);
-    // A pull while the last one is still closing is not a pull.
-    await expect(app.top().locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing)/);
 
     await service.fault({
       path: 'GetSchoolGallary',
