@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Route } from '@playwright/test';
 import { test, expect, type App, type Service } from './fixtures';
+import { boxOutside } from './card_shape';
 
 // Auto-sizing texts, on the honour wall and in the gallery: the sizes they come to, and how soon a long wall is drawn.
 
@@ -148,36 +149,37 @@ for (const lang of ['ar', 'en'] as const) {
     await app.expectTop('MyHomePage');
     await app.openPage('HonerWallPage');
     await expect(app.top().locator('.honour-cell .honour-name').first()).toBeVisible();
-    const faults = await app
+    const cells = await app
       .top()
       .locator('.honour-cell')
       .evaluateAll((cells) =>
-        cells.flatMap((cell, i) => {
-          const shape = getComputedStyle(cell.querySelector('.honour-card')!);
-          const card = cell.querySelector('.honour-card')!.getBoundingClientRect();
-          // The rounded corners, as circles about their middles; how far a point lies outside them.
-          const corners = [
-            [card.left, card.top, parseFloat(shape.borderTopLeftRadius), 1, 1],
-            [card.right, card.top, parseFloat(shape.borderTopRightRadius), -1, 1],
-            [card.right, card.bottom, parseFloat(shape.borderBottomRightRadius), -1, -1],
-            [card.left, card.bottom, parseFloat(shape.borderBottomLeftRadius), 1, -1],
-          ].map(([x, y, r, dx, dy]) => ({ x: x + dx * r, y: y + dy * r, r, dx, dy }));
-          const outside = (x: number, y: number) =>
-            Math.max(0, ...corners.filter((c) => c.r && (x - c.x) * c.dx < 0 && (y - c.y) * c.dy < 0).map((c) => Math.hypot(x - c.x, y - c.y) - c.r));
-          const photo = cell.querySelector('.honour-photo-frame, .honour-photo-missing')!.getBoundingClientRect();
-          const texts = Array.from(cell.querySelectorAll<HTMLElement>('.auto-size-text'))
-            .filter((el) => el.textContent !== '')
-            .map((el) => el.getBoundingClientRect());
-          const found: string[] = [];
-          texts.forEach((box, k) => {
-            if (k === 0 && box.top < photo.bottom - 1) found.push(`card ${i}: its first text under the photo`);
-            if (k > 0 && box.top < texts[k - 1].bottom - 1) found.push(`card ${i}: text ${k} over the one above`);
-            if (box.bottom > card.bottom + 1 || box.left < card.left - 1 || box.right > card.right + 1) found.push(`card ${i}: text ${k} out of its card`);
-            if ([box.left, box.right].some((x) => outside(x, box.top) > 0.5 || outside(x, box.bottom) > 0.5)) found.push(`card ${i}: text ${k} into a corner`);
-          });
-          return found;
+        cells.map((cell) => {
+          const rect = (el: Element) => {
+            const { left, top, right, bottom } = el.getBoundingClientRect();
+            return { left, top, right, bottom };
+          };
+          const card = cell.querySelector('.honour-card')!;
+          const shape = getComputedStyle(card);
+          const radii = [shape.borderTopLeftRadius, shape.borderTopRightRadius, shape.borderBottomRightRadius, shape.borderBottomLeftRadius].map(parseFloat);
+          return {
+            card: { ...rect(card), radii },
+            photo: rect(cell.querySelector('.honour-photo-frame, .honour-photo-missing')!),
+            texts: Array.from(cell.querySelectorAll<HTMLElement>('.auto-size-text'))
+              .filter((el) => el.textContent !== '')
+              .map(rect),
+          };
         }),
       );
+    const faults = cells.flatMap(({ card, photo, texts }, i) => {
+      const found: string[] = [];
+      texts.forEach((box, k) => {
+        if (k === 0 && box.top < photo.bottom - 1) found.push(`card ${i}: its first text under the photo`);
+        if (k > 0 && box.top < texts[k - 1].bottom - 1) found.push(`card ${i}: text ${k} over the one above`);
+        if (box.bottom > card.bottom + 1 || box.left < card.left - 1 || box.right > card.right + 1) found.push(`card ${i}: text ${k} out of its card`);
+        if (boxOutside(card, box) > 0.5) found.push(`card ${i}: text ${k} into a corner`);
+      });
+      return found;
+    });
     expect(faults).toEqual([]);
   });
 }

@@ -1,4 +1,5 @@
 import { test, expect, type App, type Service } from './fixtures';
+import { boxOutside } from './card_shape';
 import { parent, student, sara, start } from './results_area';
 
 const subjects = (app: App) => app.top().locator('[data-subject]');
@@ -123,51 +124,56 @@ test.describe('learning documents', () => {
       await subjects(app).first().click();
       await app.expectTop('LmsSubjectDetailsPage');
       await expect(documents(app)).toHaveCount(4);
-      const found = await documents(app).evaluateAll((cards) =>
+      const read = await documents(app).evaluateAll((cards) =>
         cards.map((card) => {
           const text = card.querySelector<HTMLElement>('.auto-size-text')!;
-          const [box, frame, picture] = [text, card, card.querySelector('img')!].map((el) => el.getBoundingClientRect());
+          const rect = (el: Element | DOMRect) => {
+            const { left, top, right, bottom, height } = el instanceof Element ? el.getBoundingClientRect() : el;
+            return { left, top, right, bottom, height };
+          };
           const style = getComputedStyle(text);
-          const lineHeight = parseFloat(style.lineHeight);
-          const clamp = Number(style.webkitLineClamp);
-          // A line is as high as its line height, about the middle of its letters' box.
+          const shape = getComputedStyle(card);
+          const radii = [shape.borderTopLeftRadius, shape.borderTopRightRadius, shape.borderBottomRightRadius, shape.borderBottomLeftRadius].map(parseFloat);
           const range = document.createRange();
           range.selectNodeContents(text);
-          const rows = new Map<number, DOMRect[]>();
-          for (const r of Array.from(range.getClientRects())) rows.set(Math.round(r.top), [...(rows.get(Math.round(r.top)) ?? []), r]);
-          const lines = [...rows.values()].map((rs) => {
-            const middle = (rs[0].top + rs[0].bottom) / 2;
-            return {
-              top: middle - lineHeight / 2,
-              bottom: middle + lineHeight / 2,
-              left: Math.min(...rs.map((r) => r.left)),
-              right: Math.max(...rs.map((r) => r.right)),
-            };
-          });
-          const shape = getComputedStyle(card);
-          // The rounded corners, as circles about their middles.
-          const corners = [
-            [frame.left, frame.top, parseFloat(shape.borderTopLeftRadius), 1, 1],
-            [frame.right, frame.top, parseFloat(shape.borderTopRightRadius), -1, 1],
-            [frame.right, frame.bottom, parseFloat(shape.borderBottomRightRadius), -1, -1],
-            [frame.left, frame.bottom, parseFloat(shape.borderBottomLeftRadius), 1, -1],
-          ].map(([x, y, r, dx, dy]) => ({ x: x + dx * r, y: y + dy * r, r, dx, dy }));
-          const outside = (x: number, y: number) =>
-            Math.max(0, ...corners.filter((c) => c.r && (x - c.x) * c.dx < 0 && (y - c.y) * c.dy < 0).map((c) => Math.hypot(x - c.x, y - c.y) - c.r));
-          const faults: string[] = [];
-          const shown = lines.filter((line) => line.top < box.bottom - 1);
-          shown.forEach((line, i) => {
-            if (line.bottom > box.bottom + 0.5) faults.push(`line ${i + 1} cut by its box`);
-            if (line.top < frame.top || line.left < frame.left || line.right > frame.right) faults.push(`line ${i + 1} out of the card`);
-            if (line.bottom > picture.top + 0.5) faults.push(`line ${i + 1} over the picture`);
-            const into = Math.max(...[line.left, line.right].flatMap((x) => [outside(x, line.top), outside(x, line.bottom)]));
-            if (into > 0.5) faults.push(`line ${i + 1} ${into.toFixed(1)} px into a corner`);
-          });
-          // Whole lines and no more: the box holds the lines it shows, the rest hidden after the last.
-          if (Math.abs(box.height - Math.min(lines.length, clamp) * lineHeight) > 1) faults.push(`a box of ${box.height} px for lines of ${lineHeight}`);
-          return { note: text.textContent, size: parseFloat(style.fontSize), lines: lines.length, clamp, faults };
+          return {
+            note: text.textContent,
+            box: rect(text),
+            card: { ...rect(card), radii },
+            picture: rect(card.querySelector('img')!),
+            glyphs: Array.from(range.getClientRects(), rect),
+            lineHeight: parseFloat(style.lineHeight),
+            clamp: Number(style.webkitLineClamp),
+            size: parseFloat(style.fontSize),
+          };
         }),
       );
+      const found = read.map(({ note, box, card, picture, glyphs, lineHeight, clamp, size }) => {
+        // A line is as high as its line height, about the middle of its letters' box.
+        const rows = new Map<number, typeof glyphs>();
+        for (const r of glyphs) rows.set(Math.round(r.top), [...(rows.get(Math.round(r.top)) ?? []), r]);
+        const lines = [...rows.values()].map((rs) => {
+          const middle = (rs[0].top + rs[0].bottom) / 2;
+          return {
+            top: middle - lineHeight / 2,
+            bottom: middle + lineHeight / 2,
+            left: Math.min(...rs.map((r) => r.left)),
+            right: Math.max(...rs.map((r) => r.right)),
+          };
+        });
+        const faults: string[] = [];
+        const shown = lines.filter((line) => line.top < box.bottom - 1);
+        shown.forEach((line, i) => {
+          if (line.bottom > box.bottom + 0.5) faults.push(`line ${i + 1} cut by its box`);
+          if (line.top < card.top || line.left < card.left || line.right > card.right) faults.push(`line ${i + 1} out of the card`);
+          if (line.bottom > picture.top + 0.5) faults.push(`line ${i + 1} over the picture`);
+          const into = boxOutside(card, line);
+          if (into > 0.5) faults.push(`line ${i + 1} ${into.toFixed(1)} px into a corner`);
+        });
+        // Whole lines and no more: the box holds the lines it shows, the rest hidden after the last.
+        if (Math.abs(box.height - Math.min(lines.length, clamp) * lineHeight) > 1) faults.push(`a box of ${box.height} px for lines of ${lineHeight}`);
+        return { note, size, lines: lines.length, clamp, faults };
+      });
       for (const { note, ...fit } of found) {
         expect(fit.faults, note!).toEqual([]);
         // A note shows all its lines, or is at the smallest size and cut after the last line its card holds.
