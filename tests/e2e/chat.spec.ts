@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type App, type Service } from './fixtures';
-import { slideOpen } from './dialogs';
+import { dragDown, slideOpen } from './dialogs';
 import type { Locator, Page } from '@playwright/test';
 
 const table = (code: string) =>
@@ -129,13 +129,7 @@ test.describe('chat list', () => {
     await expect(app.top().locator('.chat-row-button')).toHaveCount(4);
     expect(await requests(service, '/Getchates/')).toHaveLength(2);
     // Pulled down from the empty part of the list.
-    await page.mouse.move(200, 500);
-    await page.mouse.down();
-    for (let y = 500; y <= 760; y += 10) {
-      await page.mouse.move(200, y);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
+    await dragDown(page, 200, 500, 260);
     await expect.poll(async () => (await requests(service, '/Getchates/')).length).toBe(3);
     await expect(app.top().locator('.chat-row-button')).toHaveCount(4);
   });

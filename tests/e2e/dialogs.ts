@@ -54,6 +54,17 @@ export async function slideOpen(page: Page, row: Locator): Promise<Locator> {
   return action;
 }
 
+/** Drags down from a point by `distance`, slowly enough for a list's pull-to-refresh to follow. */
+export async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let dy = 10; dy <= distance; dy += 10) {
+    await page.mouse.move(x, y + dy);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
 /** Two touch taps on the middle of `control`, the second 80 ms after the first, as a quick double tap. */
 export async function doubleTap(page: Page, control: Locator): Promise<void> {
   const box = (await control.boundingBox())!;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type App, type Fault } from './fixtures';
+import { dragDown } from './dialogs';
 
 const SCHOOL = 'GetSchoolInformations';
 const FLAGS = 'SectionControls';
@@ -62,13 +63,7 @@ async function paths(service: { log(): Promise<{ path: string }[]> }) {
 
 /** Pulls the dashboard's list down from its empty lower part. */
 async function pullDown(page: Page) {
-  await page.mouse.move(200, 620);
-  await page.mouse.down();
-  for (let y = 620; y <= 800; y += 10) {
-    await page.mouse.move(200, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  await dragDown(page, 200, 620, 180);
 }
 
 async function setPref(app: App, key: string, value: string | null) {

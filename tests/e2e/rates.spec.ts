@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App, type Service } from './fixtures';
 import { parent, student, sara, start } from './results_area';
+import { dragDown } from './dialogs';
 
 const choose = (app: App, name: 'subject' | 'kind', label: string) => app.top().locator(`select[data-choice="${name}"]`).selectOption({ label });
 const tiles = (app: App) => app.top().getByTestId('rate-tile');
@@ -124,11 +125,5 @@ test.describe('rates page', () => {
 async function pull(page: Page, app: App) {
   const box = (await app.top().locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 4);
-  await page.mouse.down();
-  for (let y = 4; y <= 300; y += 10) {
-    await page.mouse.move(x, box.y + y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  await dragDown(page, x, box.y + 4, 296);
 }

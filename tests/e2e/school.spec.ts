@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type App } from './fixtures';
+import { dragDown } from './dialogs';
 
 // The school's public pages, reached from the home dashboard as a visitor.
 
@@ -32,15 +33,8 @@ const picture = (img: { evaluate<R>(fn: (el: HTMLImageElement) => R): Promise<R>
 
 /** Pulls the page's list down, once the last pull has closed: the refresher refuses a pull until then. */
 async function pullDown(app: App) {
-  const { page } = app;
   await expect(app.top().locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  await page.mouse.move(200, 200);
-  await page.mouse.down();
-  for (let y = 200; y <= 500; y += 10) {
-    await page.mouse.move(200, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  await dragDown(app.page, 200, 200, 300);
 }
 
 const news = fixture('news').News as { Name: string; AboutNews: string; ImgUrl: string }[];

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, hook, type App, type Service } from './fixtures';
 import type { Page } from '@playwright/test';
+import { dragDown } from './dialogs';
 
 const table = (code: string) =>
   JSON.parse(readFileSync(new URL(`../../public/assets/locale/language_${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
@@ -357,13 +358,7 @@ for (const lang of LANGS) {
       await expect(failed).toBeVisible();
       // The whole page takes the pull, its no-connection view too.
       const box = (await failed.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y);
-      await page.mouse.down();
-      for (let y = 0; y <= 250; y += 10) {
-        await page.mouse.move(box.x + box.width / 2, box.y + y);
-        await page.waitForTimeout(16);
-      }
-      await page.mouse.up();
+      await dragDown(page, box.x + box.width / 2, box.y, 250);
       // The pull closes at once; the page's own spinner shows the reload until its reply.
       await expect(app.top().locator('.centred-spinner')).toBeVisible();
       await page.waitForTimeout(500);
